@@ -1,0 +1,110 @@
+// Dashboard figures of the bench: its route's own JS, the chart chunk, the time from a site tap
+// to a drawn dashboard, and the heap after many rounds through the main road.
+import { readdirSync, readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import type { Browser, Page, Route } from 'playwright-core';
+import { phone, type Gateway } from '../e2e/harness';
+import { median, recordBytes, throttle } from './run';
+
+const HOME = '.mv-page[data-route="pages/index/index"]';
+const SITE = '滨江花园二期住宅项目';
+
+function chartChunk(): { name: string; gzip: number } {
+  const file = readdirSync('dist/assets').find((f) => /^engine-.*\.js$/.test(f));
+  if (!file) throw new Error('chart chunk not found in dist/assets');
+  return { name: file, gzip: gzipSync(readFileSync(`dist/assets/${file}`), { level: 9 }).length };
+}
+
+async function login(page: Page, gw: Gateway): Promise<void> {
+  await page.getByPlaceholder('请输入帐号').fill(gw.settings.demoUser);
+  await page.getByPlaceholder('请输入密码').fill(gw.settings.demoPassword);
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: '登 录' }).click();
+  await page.getByRole('button', { name: SITE }).waitFor({ timeout: 30000 });
+}
+
+/** All seven loads answered and the two always-open rings painted. */
+async function dashboardDrawn(page: Page): Promise<void> {
+  await page.waitForFunction((home) => {
+    const el = document.querySelector(home);
+    if (!el) return false;
+    const rings = el.querySelectorAll('[data-canvas-id="quality"], [data-canvas-id="safety"]');
+    return rings.length === 2 && [...rings].every((r) => r.getAttribute('data-painted') === 'true') && el.querySelector('[data-loads="done"]') !== null;
+  }, HOME, { timeout: 30000, polling: 'raf' });
+}
+
+async function siteToDashboard(browser: Browser, gw: Gateway, chunk: string): Promise<{ ms: number; jsGzip: number; cssGzip: number }> {
+  gw.reset();
+  const context = await browser.newContext(phone);
+  const page = await context.newPage();
+  // Hold the chart chunk until the tap, so it is fetched as if never cached.
+  const held: Route[] = [];
+  let release = false;
+  await page.route(`**/assets/${chunk}`, (route) => (release ? route.continue() : held.push(route)));
+  await page.goto(gw.url + '/');
+  await page.waitForSelector('#splash', { state: 'detached' });
+  // Recording starts once the login page is up: what it loaded does not count for the home.
+  const bytes = recordBytes(page);
+  await login(page, gw);
+  await throttle(page);
+  const t0 = Date.now();
+  await page.getByRole('button', { name: SITE }).click();
+  release = true;
+  for (const r of held.splice(0)) await r.continue();
+  await dashboardDrawn(page);
+  const ms = Date.now() - t0;
+  await page.waitForTimeout(300);
+  let js = 0;
+  for (const [path, size] of bytes.js) if (!path.endsWith(chunk)) js += size;
+  let css = 0;
+  for (const size of bytes.css.values()) css += size;
+  await context.close();
+  return { ms, jsGzip: js, cssGzip: css };
+}
+
+async function heapGrowth(browser: Browser, gw: Gateway): Promise<number> {
+  gw.reset();
+  const context = await browser.newContext(phone);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(gw.url + '/');
+  await page.waitForSelector('#splash', { state: 'detached' });
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  const top = () => page.locator('.mv-page:visible').last();
+  let first = 0;
+  for (let round = 1; round <= 10; round++) {
+    await login(page, gw);
+    await page.getByRole('button', { name: SITE }).click();
+    await dashboardDrawn(page);
+    await top().getByRole('button', { name: '工作台' }).click();
+    await page.locator('.mv-page[data-route="pages/workbench/index"]:visible').waitFor();
+    await top().getByRole('button', { name: '我的' }).click();
+    await page.locator('.mv-page[data-route="pages/my/index"]:visible').waitFor();
+    await top().getByRole('button', { name: '退出登录' }).click();
+    await page.getByRole('button', { name: '退出' }).click();
+    await page.locator('.mv-page[data-route="pages/my/register"]:visible').waitFor();
+    if (round === 1) first = await heap();
+  }
+  const last = await heap();
+  await context.close();
+  return last / first;
+}
+
+export async function dashboardFigures(browser: Browser, gw: Gateway, runs: number) {
+  const chunk = chartChunk();
+  const samples = [];
+  for (let i = 0; i < runs; i++) samples.push(await siteToDashboard(browser, gw, chunk.name));
+  return {
+    route: {
+      jsGzip: median(samples.map((s) => s.jsGzip)),
+      cssGzip: median(samples.map((s) => s.cssGzip)),
+      chartChunkGzip: chunk.gzip,
+      siteToDashboardMs: median(samples.map((s) => s.ms)),
+    },
+    heapGrowth: Number((await heapGrowth(browser, gw)).toFixed(3)),
+  };
+}

@@ -1,0 +1,120 @@
+// Performance bench: builds the app and a bare page, serves both from stand-in gateways, and
+// measures in Chromium under mobile throttling (4x CPU, 150 ms round trip, 1.6 Mbit/s).
+// Prints a table, or with --json one JSON object.
+import { execSync } from 'node:child_process';
+import { gzipSync } from 'node:zlib';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { launchBrowser, phone, startGateway, type Gateway } from '../e2e/harness';
+import { dashboardFigures } from './dashboard';
+
+const asJson = process.argv.includes('--json');
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const say = (s: string) => { if (!asJson) console.error(s); };
+
+export interface LoadFigures {
+  jsGzip: number;
+  cssGzip: number;
+  fcpMs: number;
+}
+
+export async function throttle(page: Page): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return cdp;
+}
+
+/** Records the gzip size of every script and style sheet the page loads. */
+export function recordBytes(page: Page): { js: Map<string, number>; css: Map<string, number> } {
+  const js = new Map<string, number>();
+  const css = new Map<string, number>();
+  page.on('response', async (res) => {
+    const type = res.request().resourceType();
+    if (type !== 'script' && type !== 'stylesheet') return;
+    try {
+      const size = gzipSync(await res.body(), { level: 9 }).length;
+      (type === 'script' ? js : css).set(new URL(res.url()).pathname, size);
+    } catch {
+      // a response without a body (redirect) weighs nothing
+    }
+  });
+  return { js, css };
+}
+
+const sum = (m: Map<string, number>) => [...m.values()].reduce((a, b) => a + b, 0);
+export const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+async function measureLoad(browser: Browser, url: string, ready: string): Promise<LoadFigures & { readyMs: number }> {
+  const context: BrowserContext = await browser.newContext(phone);
+  const page = await context.newPage();
+  await throttle(page);
+  const bytes = recordBytes(page);
+  const t0 = Date.now();
+  await page.goto(url);
+  await page.waitForSelector(ready, { state: 'attached', timeout: 60000 });
+  const readyMs = Date.now() - t0;
+  await page.waitForTimeout(800);
+  const fcpMs = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? -1);
+  await context.close();
+  return { jsGzip: sum(bytes.js), cssGzip: sum(bytes.css), fcpMs: Math.round(fcpMs), readyMs };
+}
+
+async function repeat<T extends Record<string, number>>(n: number, job: () => Promise<T>): Promise<T> {
+  const runs: T[] = [];
+  for (let i = 0; i < n; i++) runs.push(await job());
+  const out = {} as Record<string, number>;
+  for (const k of Object.keys(runs[0])) out[k] = median(runs.map((r) => r[k]));
+  return out as T;
+}
+
+async function main(): Promise<void> {
+  say('building the app and the bare page…');
+  execSync('npx vite build --logLevel warn', { stdio: asJson ? 'ignore' : 'inherit' });
+  execSync('npx vite build -c bench/bare/vite.config.ts --logLevel warn', { stdio: asJson ? 'ignore' : 'inherit' });
+  const app: Gateway = await startGateway('dist');
+  const bare: Gateway = await startGateway('dist-bare');
+  const browser = await launchBrowser();
+  try {
+    say('measuring the bare page…');
+    const bareFig = await repeat(RUNS, () => measureLoad(browser, bare.url + '/', 'button'));
+    say('measuring the login page…');
+    const login = await repeat(RUNS, () => measureLoad(browser, app.url + '/', '.mv-page[data-route="pages/my/register"] .login'));
+    say('measuring the dashboard…');
+    const dash = await dashboardFigures(browser, app, RUNS);
+
+    const result = {
+      bare: { jsGzip: bareFig.jsGzip, cssGzip: bareFig.cssGzip, fcpMs: bareFig.fcpMs },
+      routes: {
+        'pages/my/register': { jsGzip: login.jsGzip, cssGzip: login.cssGzip, fcpMs: login.fcpMs, formReadyMs: login.readyMs },
+        'pages/index/index': dash.route,
+      },
+      heapGrowth: dash.heapGrowth,
+    };
+    if (asJson) {
+      console.log(JSON.stringify(result));
+      return;
+    }
+    const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+    const rows: Array<[string, string, string, string]> = [
+      ['login JS (gzip)', kb(login.jsGzip), kb(bareFig.jsGzip), '≤ 100 KB'],
+      ['login CSS (gzip)', kb(login.cssGzip), kb(bareFig.cssGzip), '≤ 30 KB'],
+      ['login first contentful paint', `${login.fcpMs} ms`, `${bareFig.fcpMs} ms`, `≤ 1.3 × bare = ${Math.round(bareFig.fcpMs * 1.3)} ms`],
+      ['login form drawn (under the splash)', `${login.readyMs} ms`, `${bareFig.readyMs} ms`, '—'],
+      ['home JS without chart chunk (gzip)', kb(dash.route.jsGzip), kb(bareFig.jsGzip), '≤ 40 KB'],
+      ['home CSS (gzip)', kb(dash.route.cssGzip), kb(bareFig.cssGzip), '—'],
+      ['chart chunk (gzip)', kb(dash.route.chartChunkGzip), '—', '≤ 180 KB'],
+      ['site tap → dashboard drawn', `${dash.route.siteToDashboardMs} ms`, '—', '≤ 1500 ms'],
+      ['heap after 10 rounds / after 1', dash.heapGrowth.toFixed(2), '—', '≤ 1.3'],
+    ];
+    console.log('| figure | app | bare page | budget |\n|---|---|---|---|');
+    for (const r of rows) console.log(`| ${r.join(' | ')} |`);
+  } finally {
+    await browser.close();
+    await app.close();
+    await bare.close();
+  }
+}
+
+await main();

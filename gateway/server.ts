@@ -1,0 +1,226 @@
+// The stand-in gateway: every catalogue route, the SMS service, the upload targets and,
+// for `npm start`, the built app.
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { catalogue } from '../src/api/groups';
+import type { Descriptor } from '../src/api/define';
+import { GATEWAY_UPLOAD_PATH, OBJECT_STORE_UPLOAD_PATH, TEST_UPLOAD_PATH } from '../src/defaults';
+import { ok, refused } from './envelope';
+import { FAULT_KINDS, normalisePath, stripFields, type Fault } from './faults';
+import { readSettings, type Settings } from './settings';
+import { World, type Call, type Handler, type Service } from './world';
+import { seedAccounts } from './fixtures/accounts';
+import { services } from './services';
+
+export interface GatewayOptions {
+  settings?: Settings;
+  /** Turns on the test-only control under /__test. */
+  test?: boolean;
+  /** Folder of the built app to serve. */
+  appDir?: string;
+  /** Request log lines (method, path, status); never queries, bodies or headers. */
+  log?: (line: string) => void;
+}
+
+interface RouteFn {
+  key: string;
+  descriptor: Descriptor;
+  /** Query keys written into the catalogue path itself (`?code=native`). */
+  fixed: Record<string, string>;
+}
+
+export interface Hit {
+  method: string;
+  path: string;
+  fn: string;
+}
+
+/** Routes by method and path; functions that share a path are told apart by their fixed keys. */
+export function routeTable(): Map<string, RouteFn[]> {
+  const table = new Map<string, RouteFn[]>();
+  for (const [group, fns] of Object.entries(catalogue)) {
+    for (const [name, d] of Object.entries(fns as Record<string, Descriptor>)) {
+      const [path, qs] = d.path.split('?');
+      const fixed = Object.fromEntries(new URLSearchParams(qs ?? ''));
+      const id = `${d.method} ${normalisePath(path)}`;
+      const list = table.get(id) ?? [];
+      list.push({ key: `${group}.${name}`, descriptor: d, fixed });
+      table.set(id, list);
+    }
+  }
+  return table;
+}
+
+function pick(candidates: RouteFn[], query: Record<string, string>): RouteFn {
+  const matching = candidates.filter((c) => Object.entries(c.fixed).every(([k, v]) => query[k] === v));
+  matching.sort((a, b) => Object.keys(b.fixed).length - Object.keys(a.fixed).length);
+  return matching[0] ?? candidates[0];
+}
+
+const OPEN_ROUTES = new Set(['login.toLogin', 'login.sendSMS']);
+
+export function buildGateway(opts: GatewayOptions = {}): { app: FastifyInstance; world: World; hits: Hit[]; reset: () => void } {
+  const settings = opts.settings ?? readSettings();
+  const world = new World(settings);
+  const handlers: Record<string, Handler> = {};
+  const all: Service[] = services;
+  for (const s of all) Object.assign(handlers, s.handlers);
+  const hits: Hit[] = [];
+  let faults: Fault[] = [];
+  const held = new Set<FastifyReply>();
+
+  const reset = () => {
+    const fresh = new World(settings);
+    Object.assign(world, { users: [], tenants: [], sites: [], sms: [], svc: {} });
+    world.sessions = fresh.sessions;
+    world.refreshIndex = fresh.refreshIndex;
+    world.files = fresh.files;
+    seedAccounts(world);
+    for (const s of all) s.seed?.(world);
+    faults = [];
+    hits.length = 0;
+    for (const r of held) r.raw.destroy();
+    held.clear();
+  };
+  reset();
+
+  // Duplicate slashes stay as sent: one catalogue path has one inside.
+  const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024, routerOptions: { ignoreTrailingSlash: true } });
+  // The app sends its JSON content type on every request, also on a POST with an empty body.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text, done) => {
+    const raw = String(text ?? '').trim();
+    if (!raw) return done(null, undefined);
+    try {
+      done(null, JSON.parse(raw));
+    } catch {
+      done(Object.assign(new Error('body is not JSON'), { statusCode: 400 }), undefined);
+    }
+  });
+  void app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1 } });
+
+  app.addHook('onResponse', async (req, reply) => {
+    opts.log?.(`${req.method} ${req.url.split('?')[0]} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+  });
+
+  function faultFor(path: string): Fault | undefined {
+    const f = faults.find((x) => x.path === path);
+    if (f && f.times !== undefined) {
+      f.times -= 1;
+      if (f.times <= 0) faults = faults.filter((x) => x !== f);
+    }
+    return f;
+  }
+
+  async function answer(req: FastifyRequest, reply: FastifyReply, path: string, produce: () => unknown): Promise<unknown> {
+    const fault = faultFor(path);
+    if (fault?.kind === 'http500') return reply.code(500).send({ error: 'Internal Server Error' });
+    if (fault?.kind === 'noAnswer') {
+      held.add(reply);
+      reply.hijack();
+      return reply;
+    }
+    if (fault?.kind === 'notJson') return reply.type('text/html').send('<html><body>502 Bad Gateway</body></html>');
+    if (fault?.kind === 'code500') return { code: 500, success: false, msg: '服务器开小差了', data: null };
+    const body = await produce();
+    if (fault?.kind === 'dataNull' && body && typeof body === 'object') {
+      // A body outside the envelope (the token grant) becomes null itself.
+      return 'data' in body ? { ...(body as object), data: null } : reply.type('application/json').send('null');
+    }
+    if (fault?.kind === 'fieldsMissing' && body && typeof body === 'object') {
+      const rec = body as Record<string, unknown>;
+      return 'data' in rec ? { ...rec, data: stripFields(rec.data) } : { code: rec.code };
+    }
+    return body;
+  }
+
+  function authorise(req: FastifyRequest, key: string): Call | null {
+    const basic = req.headers.authorization ?? '';
+    if (basic !== `Basic ${settings.clientCredential}`) return null;
+    const query = req.query as Record<string, string>;
+    const bearer = String(req.headers['blade-auth'] ?? '').replace(/^bearer /i, '');
+    const session = world.sessions.get(bearer) ?? null;
+    if (!session && !OPEN_ROUTES.has(key)) return null;
+    const user = session ? world.userById(session.userId) ?? null : null;
+    return { query, body: req.body, session, user };
+  }
+
+  const table = routeTable();
+  const uploadPaths = [OBJECT_STORE_UPLOAD_PATH, GATEWAY_UPLOAD_PATH, TEST_UPLOAD_PATH];
+  for (const [id, candidates] of table) {
+    const [method, path] = id.split(' ');
+    if (uploadPaths.includes(path)) continue;
+    app.route({
+      method: method as 'GET' | 'POST',
+      url: path,
+      handler: async (req, reply) => {
+        const query = (req.query ?? {}) as Record<string, string>;
+        const fn = pick(candidates, query);
+        hits.push({ method: req.method, path: req.url.split('?')[0], fn: fn.key });
+        const call = authorise(req, fn.key);
+        if (!call) return reply.code(401).send({ code: 401, success: false, msg: '请求未授权', data: null });
+        return answer(req, reply, path, () => {
+          const h = handlers[fn.key];
+          return h ? h(call, world) : ok(null);
+        });
+      },
+    });
+  }
+
+  // Upload targets: multipart field "file"; no login headers are sent with an upload.
+  for (const path of uploadPaths) {
+    const fn = table.get(`POST ${path}`)?.[0]?.key ?? `upload ${path}`;
+    app.post(path, async (req, reply) => {
+      hits.push({ method: req.method, path: req.url.split('?')[0], fn });
+      return answer(req, reply, path, async () => {
+        const part = await req.file().catch(() => undefined);
+        if (!part || part.fieldname !== 'file') return refused('未收到文件');
+        const bytes = await part.toBuffer();
+        if (!bytes.length) return refused('文件为空');
+        const id = world.storeFile({ name: part.filename, type: part.mimetype, bytes });
+        const origin = `${req.protocol}://${req.headers.host ?? req.hostname}`;
+        return ok(`${origin}/files/${id}/${encodeURIComponent(part.filename || 'file')}`);
+      });
+    });
+  }
+  app.get('/files/:id/*', async (req, reply) => {
+    const file = world.files.get((req.params as { id: string }).id);
+    if (!file) return reply.code(404).send({ code: 404, msg: '文件不存在' });
+    return reply.type(file.type || 'application/octet-stream').header('cache-control', 'private, max-age=3600').send(file.bytes);
+  });
+
+  if (opts.test) {
+    app.post('/__test/reset', async () => {
+      reset();
+      return ok(null);
+    });
+    app.post('/__test/fault', async (req, reply) => {
+      const f = req.body as Fault;
+      if (!f || typeof f.path !== 'string' || !FAULT_KINDS.includes(f.kind)) return reply.code(400).send(refused('bad fault'));
+      faults.push({ path: normalisePath(f.path), kind: f.kind, times: f.times });
+      return ok(null);
+    });
+    app.get('/__test/hits', async () => ok(hits));
+  }
+
+  const appDir = opts.appDir && resolve(opts.appDir);
+  if (appDir && existsSync(appDir)) {
+    void app.register(fastifyStatic, { root: appDir, wildcard: false, index: 'index.html' });
+    void app.register(async (scope) => {
+      scope.register(fastifyStatic, { root: appDir, prefix: '/', decorateReply: false, wildcard: true });
+    });
+    app.setNotFoundHandler((req, reply) => {
+      if (req.method === 'GET' && (req.headers.accept ?? '').includes('text/html')) return reply.sendFile('index.html', appDir);
+      return reply.code(404).send({ code: 404, success: false, msg: '接口不存在', data: null });
+    });
+  }
+
+  app.addHook('onClose', async () => {
+    for (const r of held) r.raw.destroy();
+  });
+
+  return { app, world, hits, reset };
+}

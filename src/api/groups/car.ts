@@ -1,0 +1,5 @@
+import { group, q } from '../define';
+
+export const car = group({
+  selectCarRecordPage: q('/blade-site/app/boardcarrecord/selectCarRecordPage'),
+});

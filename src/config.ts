@@ -1,0 +1,26 @@
+import { DEFAULT_CLIENT_CREDENTIAL } from './defaults';
+
+// Every setting the app reads, from Vite env (VITE_*) with a default. An empty address means
+// "the origin that serves the app", which is how the stand-in gateway serves it.
+const env = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
+
+function origin(): string {
+  return typeof window !== 'undefined' && window.location ? window.location.origin : 'http://localhost';
+}
+
+function address(value: string | undefined): string {
+  const v = (value ?? '').trim();
+  return (v || origin()).replace(/\/+$/, '');
+}
+
+export const config = {
+  get gatewayBase() { return address(env.VITE_GATEWAY_BASE); },
+  get uploadBase() { return address(env.VITE_UPLOAD_BASE); },
+  get testUploadBase() { return address(env.VITE_TEST_UPLOAD_BASE); },
+  get sampleDocumentUrl() { return env.VITE_SAMPLE_DOCUMENT_URL || `${origin()}/static/sample/sample.pdf`; },
+  get videoStreamUrl() { return env.VITE_VIDEO_STREAM_URL || `${origin()}/static/video/sample.m3u8`; },
+  get panoramaImageUrl() { return env.VITE_PANORAMA_IMAGE_URL || `${origin()}/static/panorama/panorama.jpg`; },
+  clientCredential: env.VITE_CLIENT_CREDENTIAL || DEFAULT_CLIENT_CREDENTIAL,
+  requestTimeoutMs: 10000,
+  transferTimeoutMs: 60000,
+};

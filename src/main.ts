@@ -1,0 +1,35 @@
+// Start-up: the control kit, the store and the catalogue, then the app object and the entry page.
+import { createApp } from 'vue';
+import { createPinia } from 'pinia';
+import 'vant/es/toast/style';
+import 'vant/es/dialog/style';
+import 'vant/es/image-preview/style';
+import './theme.css';
+import App from './App.vue';
+import { api } from './api';
+import { appIdentity } from './pages';
+import { launch, setPageLoaders, hideNativeTabBar, navigateBack, frame } from './platform/frame';
+import { pageLoaders } from './platform/pageLoaders';
+import { setScreenOrientation } from './platform/orientation';
+
+const app = createApp(App);
+app.use(createPinia());
+app.config.globalProperties.$api = api;
+setPageLoaders(pageLoaders);
+
+// Launch: no native tab bar, the splash closes after 2000 ms, the screen locked upright.
+hideNativeTabBar();
+setTimeout(() => document.getElementById('splash')?.remove(), appIdentity.splashCloseMs);
+void setScreenOrientation('portrait-primary');
+
+app.mount('#app');
+void launch();
+
+// The browser's back action is the frame's back; a reload restarts at the entry page.
+history.replaceState({ mv: 'base' }, '', location.pathname);
+history.pushState({ mv: 'top' }, '', location.pathname);
+window.addEventListener('popstate', () => {
+  void navigateBack().then(() => {
+    if (!frame.exited) history.pushState({ mv: 'top' }, '', location.pathname);
+  });
+});

@@ -1,0 +1,131 @@
+// The route table: every page navigation can open, the tab pages, window settings and the app's
+// identity. Pure data, so the build (manifest) and the stand-in gateway can read it too.
+
+export interface WindowStyle {
+  titleNView?: boolean;
+  disableScroll?: boolean;
+  onReachBottomDistance?: number;
+  /** The page turns the screen to landscape while it is open. */
+  landscape?: boolean;
+}
+
+export interface RouteEntry {
+  path: string;
+  isQuit?: boolean;
+  isTabBar?: boolean;
+  style?: WindowStyle;
+  /** A component entered as a route; no navigation opens it. */
+  componentOnly?: boolean;
+}
+
+const folders: Record<string, string[]> = {
+  'pages/my': ['register', 'index', 'personalData', 'realName', 'modifyAvatar', 'bindingWechat', 'changePassword',
+    'modifyMobileNumber', 'agreement/agreement', 'helpCenter/helpCenter'],
+  'pages/index': ['environmentalMonitoring', 'index', 'cost', 'qualityTesting', 'securityCheck', 'vehicleStatistics',
+    'projectOverview', 'personnelAttendance', 'panorama', 'projecAlbum', 'uavPatrolInspection', 'hiddenDanger',
+    'hiddenDangerDetails', 'reinspectionDetails', 'hiddenTrouble', 'qualityProblems', 'securityReinspectionDetails'],
+  'pages/index/equipmentMonitoring': ['equipmentEarlyWarning', 'equipmentSummary'],
+  'pages/index/personnelAttendanceBox': ['personnelSummary', 'personnelInformation'],
+  'pages/index/projectDuration': ['projectDuration', 'childProjectDuration', 'durationKanban'],
+  'pages/index/monitoringSystem': ['monitoringSystem', 'monitoringSystemItem', 'monitoringSystemItemgoplay', 'securityWarning'],
+  'pages/index/towerCrane': ['towerCraneEffect', 'towerCraneAlarm', 'towerCraneList'],
+  'pages/index/materialStatistics': ['receiptSummary', 'dischargeSummary', 'receiptAndDeliveryRcord',
+    'receiptAndDeliveryRcordDetail', 'inventorySummary'],
+  'pages/workbench': ['index', 'bootPage', 'durationSummary'],
+  'pages/workbench/durationTask': ['myTask', 'durationChildTask', 'taskSubmissionRecord', 'myInitiative', 'myTodo',
+    'taskAssignment', 'selectProcess', 'determineTheProcess', 'createSubProcess', 'taskDetail', 'progressReport',
+    'myInitiativeDetail', 'myTodoDetail'],
+  'pages/workbench/report': ['taskReport', 'taskReportDetail'],
+  'pages/workbench/taskAssignment': ['taskAssignment', 'totalTaskAssignment', 'totalSelectProcess', 'determineTheProcess',
+    'selectProcess', 'createSubProcess'],
+  'pages/workbench/partner': ['myPartner', 'myPartnerEdit', 'myPartnerDetail'],
+  'pages/workbench/team': ['myTeam', 'myTeamEdit', 'myTeamDetail'],
+  'pages/workbench/people': ['myPeople', 'myPeopleDetail', 'addOrEditBaseInfo', 'addOrEditPhoto', 'addOrEditAttributionInfo',
+    'setRoles', 'viewPermissions'],
+  'pages/workbench/materialManagement': ['index', 'myReceiving', 'receiving', 'myDischarge', 'discharge'],
+  'pages/workbench/folder': ['index', 'myShare', 'fileManage', 'fileUpload'],
+  'pages/lDuration': ['album'],
+  'pages/qualityTesting': ['index', 'toDataSummary', 'toProblemList', 'rectification', 'reinspection', 'verification',
+    'selectProcess', 'determineTheProcess', 'createSubProcess', 'taskAssignment', 'problemDetails',
+    'rectificationdetails', 'problemInfo'],
+  'pages/securityCheck': ['index', 'toDataSummary', 'rectification', 'reinspection', 'verification', 'selectProcess',
+    'determineTheProcess', 'createSubProcess', 'taskAssignment', 'problemInfo', 'rectificationdetails',
+    'toProblemList', 'seafDetail'],
+  'pages/folder': ['index', 'folderDetails', 'folderdetailed', 'share'],
+  'pages/digitalSite': ['digitalSite', 'towerCraneMonitoring', 'elevator', 'monitor', 'environmentalMonitoring',
+    'powerDistributionBox', 'test', 'text'],
+  'pages/callThePolice': ['bootPage', 'callThePolice', 'callThePoliceDetail'],
+  'components/materialModel': ['materialModelNew'],
+};
+
+const own: Record<string, Omit<RouteEntry, 'path'>> = {
+  'pages/my/register': { isQuit: true },
+  'pages/my/index': { isQuit: true, isTabBar: true },
+  'pages/workbench/index': { isQuit: true, isTabBar: true },
+  'pages/index/index': { isQuit: true, isTabBar: true },
+  'pages/digitalSite/digitalSite': { style: { titleNView: false, disableScroll: true, landscape: true } },
+  'pages/index/panorama': { style: { landscape: true } },
+  'pages/index/towerCrane/towerCraneAlarm': { style: { onReachBottomDistance: 300 } },
+  'components/materialModel/materialModelNew': { componentOnly: true },
+};
+
+export const entryPagePath = 'pages/my/register';
+
+export const routes: RouteEntry[] = (() => {
+  const list: RouteEntry[] = [];
+  for (const [folder, pages] of Object.entries(folders)) {
+    for (const page of pages) {
+      const path = `${folder}/${page}`;
+      list.push({ path, ...own[path] });
+    }
+  }
+  // The entry page is the first route of the table.
+  list.sort((a, b) => Number(b.path === entryPagePath) - Number(a.path === entryPagePath));
+  return list;
+})();
+
+const byPath = new Map(routes.map((r) => [r.path, r]));
+export function findRoute(path: string): RouteEntry | undefined {
+  return byPath.get(path.replace(/^\/+/, ''));
+}
+
+/** Shared window settings of every page. */
+export const globalStyle = {
+  navigationStyle: 'custom',
+  navigationBarTitleText: '智慧工地可视化',
+  navigationBarTextStyle: 'black',
+  navigationBarBackgroundColor: '#fff',
+  backgroundColor: '#fff',
+  backgroundTextStyle: 'light',
+  enablePullDownRefresh: false,
+  bounce: 'none',
+  pageOrientation: 'auto',
+} as const;
+
+/** The platform's own tab list; hidden for the app's life, it only marks the tab pages. */
+export const nativeTabBar = {
+  color: '#CCCCCC',
+  selectedColor: '#418EE6',
+  borderStyle: 'rgba(0,0,0,0.4)',
+  height: '50px',
+  list: [
+    { text: '我的', pagePath: 'pages/my/index', iconPath: '/static/myn.png', selectedIconPath: '/static/myy.png' },
+    { text: '工作台', pagePath: 'pages/workbench/index', iconPath: '/static/workbenchn.png', selectedIconPath: '/static/workbenchy.png' },
+    { text: '看板', pagePath: 'pages/index/index', iconPath: '/static/indexn.png', selectedIconPath: '/static/indexy.png' },
+  ],
+};
+
+export const networkTimeout = { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 };
+
+export const appIdentity = {
+  name: 'Merivane',
+  shownName: 'KORVEN智慧工地',
+  appid: '__UNI__3F6C2E1',
+  versionName: '1.0.1',
+  versionCode: '100',
+  orientations: ['portrait-primary', 'portrait-secondary', 'landscape-primary', 'landscape-secondary'],
+  statusBar: { immersive: true, textStyle: 'dark', background: '#fff' },
+  splashCloseMs: 2000,
+  modules: ['VideoPlayer'],
+  themeColor: '#418EE6',
+};

@@ -1,0 +1,65 @@
+// Toasts, loading masks and modal dialogs through the control kit.
+import { allowMultipleToast, closeToast, showConfirmDialog, showLoadingToast, showToast as vantToast, type ToastWrapperInstance } from 'vant';
+
+allowMultipleToast(true);
+
+let loading: ToastWrapperInstance | null = null;
+let lastToast: ToastWrapperInstance | null = null;
+/** The latest toast's text, for tests and for the log-free record of what the user was told. */
+let lastToastText = '';
+
+export function showToast(text: string, duration = 1500): void {
+  lastToast?.close();
+  lastToastText = text;
+  lastToast = vantToast({ message: text, duration, className: 'mv-toast' });
+}
+
+export function lastToastShown(): string {
+  return lastToastText;
+}
+
+/** A loading mask that blocks taps until hidden. */
+export function showLoading(title: string): void {
+  loading?.close();
+  loading = showLoadingToast({ message: title, forbidClick: true, duration: 0, className: 'mv-loading' });
+}
+
+export function hideLoading(): void {
+  loading?.close();
+  loading = null;
+}
+
+export function isLoadingShown(): boolean {
+  return loading !== null;
+}
+
+export interface ModalOptions {
+  content: string;
+  title?: string;
+  confirmText?: string;
+  cancelText?: string;
+}
+
+/** Resolves true on confirm, false on cancel. */
+export async function showModal(o: ModalOptions): Promise<boolean> {
+  try {
+    await showConfirmDialog({
+      title: o.title,
+      message: o.content,
+      confirmButtonText: o.confirmText ?? '确定',
+      cancelButtonText: o.cancelText ?? '取消',
+      confirmButtonColor: '#418EE6',
+      className: 'mv-modal',
+    });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export function closeAllFeedback(): void {
+  hideLoading();
+  closeToast(true);
+  lastToast = null;
+  lastToastText = '';
+}

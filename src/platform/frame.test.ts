@@ -1,0 +1,120 @@
+import { defineComponent, h } from 'vue';
+import { describe, expect, it } from 'vitest';
+import { mount } from '@vue/test-utils';
+import App from '@/App.vue';
+import { frame, navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from './frame';
+import { onHide, onLoad, onReady, onShow, onUnload } from './hooks';
+import { liveRoutes, settle, useLoaders } from '../../test/kit';
+
+let events: string[] = [];
+
+function logging(name: string) {
+  return defineComponent({
+    setup() {
+      onLoad((q) => events.push(`${name}:load${Object.keys(q).length ? JSON.stringify(q) : ''}`));
+      onShow(() => events.push(`${name}:show`));
+      onReady(() => events.push(`${name}:ready`));
+      onHide(() => events.push(`${name}:hide`));
+      onUnload(() => events.push(`${name}:unload`));
+      return () => h('div', name);
+    },
+  });
+}
+
+const pages = {
+  'pages/my/register': logging('register'),
+  'pages/my/agreement/agreement': logging('agreement'),
+  'pages/index/index': logging('home'),
+  'pages/workbench/index': logging('bench'),
+  'pages/my/index': logging('me'),
+  'pages/index/cost': logging('cost'),
+  'pages/index/projectOverview': logging('overview'),
+};
+
+async function start(first = '/pages/my/register') {
+  useLoaders(pages, 'none');
+  mount(App, { attachTo: document.body });
+  events = [];
+  await reLaunch(first);
+  await settle();
+}
+
+type Step = () => Promise<unknown>;
+const cases: Array<{ name: string; steps: Step[]; live: string[]; events?: string[]; exited?: boolean }> = [
+  {
+    name: 'push hides the page below and fires load, show, ready with the query',
+    steps: [() => navigateTo('/pages/my/agreement/agreement?a=1&b=%23x')],
+    live: ['pages/my/register', 'pages/my/agreement/agreement'],
+    events: ['register:load', 'register:show', 'register:ready', 'register:hide', 'agreement:load{"a":"1","b":"#x"}', 'agreement:show', 'agreement:ready'],
+  },
+  {
+    name: 'a relative route resolves from the current page folder',
+    steps: [() => navigateTo('./agreement/agreement'), () => navigateTo('../register')],
+    live: ['pages/my/register', 'pages/my/agreement/agreement', 'pages/my/register'],
+  },
+  {
+    name: 'a route not in the table, or without a page, opens nothing',
+    steps: [() => navigateTo('/pages/nowhere/x'), () => navigateTo('/pages/index/vehicleStatistics'), () => navigateTo('/components/materialModel/materialModelNew')],
+    live: ['pages/my/register'],
+  },
+  {
+    name: 'switch tab closes every page that is not a tab',
+    steps: [() => navigateTo('/pages/my/agreement/agreement'), () => switchTab('/pages/index/index')],
+    live: ['pages/index/index'],
+    events: ['register:load', 'register:show', 'register:ready', 'register:hide', 'agreement:load', 'agreement:show', 'agreement:ready', 'agreement:unload', 'register:unload', 'home:load', 'home:show', 'home:ready'],
+  },
+  {
+    name: 'tab pages live on: coming back fires show, not load',
+    steps: [() => switchTab('/pages/index/index'), () => switchTab('/pages/workbench/index'), () => switchTab('/pages/index/index')],
+    live: ['pages/index/index', 'pages/workbench/index'],
+    events: ['register:load', 'register:show', 'register:ready', 'register:unload', 'home:load', 'home:show', 'home:ready', 'home:hide', 'bench:load', 'bench:show', 'bench:ready', 'bench:hide', 'home:show'],
+  },
+  {
+    name: 'back unloads the top page and shows the one below again',
+    steps: [() => switchTab('/pages/index/index'), () => navigateTo('/pages/index/cost'), () => navigateBack()],
+    live: ['pages/index/index'],
+    events: ['register:load', 'register:show', 'register:ready', 'register:unload', 'home:load', 'home:show', 'home:ready', 'home:hide', 'cost:load', 'cost:show', 'cost:ready', 'cost:unload', 'home:show'],
+  },
+  {
+    name: 'back from a root page leaves the app',
+    steps: [() => switchTab('/pages/my/index'), () => navigateTo('/pages/my/register'), () => navigateBack()],
+    live: [],
+    exited: true,
+  },
+  {
+    name: 'redirect replaces the top page',
+    steps: [() => switchTab('/pages/index/index'), () => navigateTo('/pages/index/cost'), () => redirectTo('/pages/index/projectOverview')],
+    live: ['pages/index/index', 'pages/index/projectOverview'],
+  },
+  {
+    name: 'relaunch unloads tabs too and opens one page',
+    steps: [() => switchTab('/pages/index/index'), () => switchTab('/pages/my/index'), () => reLaunch('/pages/my/register')],
+    live: ['pages/my/register'],
+  },
+  {
+    name: 'switch tab to a page that is not a tab opens nothing',
+    steps: [() => switchTab('/pages/index/cost')],
+    live: ['pages/my/register'],
+  },
+];
+
+describe('page stack', () => {
+  it.each(cases)('$name', async ({ steps, live, events: expected, exited }) => {
+    await start();
+    for (const step of steps) {
+      await step();
+      await settle();
+    }
+    expect(liveRoutes()).toEqual(live);
+    if (expected) expect(events).toEqual(expected);
+    expect(frame.exited).toBe(Boolean(exited));
+  });
+
+  it('draws only the top page', async () => {
+    await start();
+    await navigateTo('/pages/my/agreement/agreement');
+    await settle();
+    const shown = [...document.querySelectorAll<HTMLElement>('.mv-page')].filter((el) => el.style.display !== 'none');
+    expect(shown.map((el) => el.dataset.route)).toEqual(['pages/my/agreement/agreement']);
+  });
+});

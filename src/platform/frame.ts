@@ -1,0 +1,204 @@
+// The page stack: push, redirect, switch tab, relaunch and back, with the page hooks fired in order.
+import { markRaw, shallowReactive, type Component } from 'vue';
+import { entryPagePath, findRoute, type RouteEntry } from '@/pages';
+import { PageHooks, type Query } from './hooks';
+import { parseUrl } from './url';
+
+export interface LivePage {
+  id: number;
+  route: string;
+  entry: RouteEntry;
+  query: Query;
+  component: Component;
+  hooks: PageHooks;
+  /** Resolved by the page host once the page is mounted and its first hooks have run. */
+  ready: Promise<void>;
+  markReady: () => void;
+}
+
+export type PageLoader = () => Promise<Component>;
+type Loaders = Record<string, PageLoader>;
+
+export const frame = shallowReactive({
+  tabs: [] as LivePage[],
+  activeTab: null as LivePage | null,
+  stack: [] as LivePage[],
+  exited: false,
+  nativeTabBarHidden: false,
+  /** Set while a landscape page is drawn rotated because the browser refused the lock. */
+  rotated: false,
+});
+
+let loaders: Loaders = {};
+let nextId = 1;
+let queue: Promise<unknown> = Promise.resolve();
+
+export function setPageLoaders(l: Loaders): void {
+  loaders = l;
+}
+
+export function currentPage(): LivePage | null {
+  return frame.stack[frame.stack.length - 1] ?? frame.activeTab;
+}
+
+/** Every live page, bottom first, as the platform's page list. */
+export function getCurrentPages(): LivePage[] {
+  return [...(frame.activeTab ? [frame.activeTab] : []), ...frame.stack];
+}
+
+/** Runs navigations one after another, so a fast double tap cannot interleave two. */
+function serial<T>(job: () => Promise<T>): Promise<T> {
+  const run = queue.then(job, job);
+  queue = run.catch(() => undefined);
+  return run;
+}
+
+async function create(url: string): Promise<LivePage | null> {
+  const { route, query } = parseUrl(url, currentPage()?.route ?? '');
+  const entry = findRoute(route);
+  const load = loaders[route];
+  if (!entry || entry.componentOnly || !load) return null;
+  let component: Component;
+  try {
+    component = await load();
+  } catch (e) {
+    console.error('page failed to load', route, e);
+    return null;
+  }
+  let markReady = () => {};
+  const ready = new Promise<void>((r) => (markReady = r));
+  return markRaw({ id: nextId++, route, entry, query, component: markRaw(component), hooks: new PageHooks(), ready, markReady }) as LivePage;
+}
+
+function unload(page: LivePage): void {
+  page.hooks.fire('unload');
+}
+
+function unloadStack(): void {
+  while (frame.stack.length) {
+    const top = frame.stack[frame.stack.length - 1];
+    unload(top);
+    frame.stack = frame.stack.slice(0, -1);
+  }
+}
+
+async function openOnTop(page: LivePage): Promise<void> {
+  frame.exited = false;
+  frame.stack = [...frame.stack, page];
+  await page.ready;
+}
+
+async function showTab(page: LivePage, isNew: boolean): Promise<void> {
+  frame.exited = false;
+  if (isNew) frame.tabs = [...frame.tabs, page];
+  frame.activeTab = page;
+  if (isNew) await page.ready;
+  else page.hooks.fire('show');
+}
+
+export function navigateTo(url: string): Promise<boolean> {
+  return serial(async () => {
+    const page = await create(url);
+    if (!page) return false;
+    if (page.entry.isTabBar) return switchTabNow(page);
+    currentPage()?.hooks.fire('hide');
+    await openOnTop(page);
+    return true;
+  });
+}
+
+export function redirectTo(url: string): Promise<boolean> {
+  return serial(async () => {
+    const page = await create(url);
+    if (!page) return false;
+    if (page.entry.isTabBar) return switchTabNow(page);
+    const top = frame.stack[frame.stack.length - 1];
+    if (top) {
+      unload(top);
+      frame.stack = frame.stack.slice(0, -1);
+    } else {
+      frame.activeTab?.hooks.fire('hide');
+    }
+    await openOnTop(page);
+    return true;
+  });
+}
+
+async function switchTabNow(fresh: LivePage): Promise<boolean> {
+  const coveredTab = frame.stack.length === 0 ? frame.activeTab : null;
+  unloadStack();
+  const existing = frame.tabs.find((t) => t.route === fresh.route);
+  if (existing && existing === frame.activeTab) {
+    if (!coveredTab) existing.hooks.fire('show');
+    return true;
+  }
+  coveredTab?.hooks.fire('hide');
+  if (existing) await showTab(existing, false);
+  else await showTab(fresh, true);
+  return true;
+}
+
+export function switchTab(url: string): Promise<boolean> {
+  return serial(async () => {
+    const { route } = parseUrl(url, currentPage()?.route ?? '');
+    if (!findRoute(route)?.isTabBar) return false;
+    // A tab page, once created, lives for the rest of the run: reuse it without loading again.
+    const existing = frame.tabs.find((t) => t.route === route);
+    const page = existing ?? (await create(`/${route}`));
+    if (!page) return false;
+    return switchTabNow(page);
+  });
+}
+
+export function reLaunch(url: string): Promise<boolean> {
+  return serial(async () => {
+    const page = await create(url);
+    if (!page) return false;
+    unloadAll();
+    if (page.entry.isTabBar) await showTab(page, true);
+    else await openOnTop(page);
+    return true;
+  });
+}
+
+function unloadAll(): void {
+  unloadStack();
+  for (const t of frame.tabs) unload(t);
+  frame.tabs = [];
+  frame.activeTab = null;
+}
+
+/** Closes the top page; on a root page, or with nothing below, the app is left. */
+export function navigateBack(): Promise<boolean> {
+  return serial(async () => {
+    const top = currentPage();
+    if (!top) return false;
+    const below = frame.stack.length >= 2 ? frame.stack[frame.stack.length - 2] : frame.stack.length === 1 ? frame.activeTab : null;
+    if (top.entry.isQuit || !below) {
+      unloadAll();
+      frame.exited = true;
+      return true;
+    }
+    unload(top);
+    frame.stack = frame.stack.slice(0, -1);
+    below.hooks.fire('show');
+    return true;
+  });
+}
+
+export function launch(): Promise<boolean> {
+  return reLaunch(`/${entryPagePath}`);
+}
+
+export function hideNativeTabBar(): void {
+  frame.nativeTabBarHidden = true;
+}
+
+/** Test-only: forget every page without firing hooks. */
+export function resetFrame(): void {
+  frame.tabs = [];
+  frame.activeTab = null;
+  frame.stack = [];
+  frame.exited = false;
+  queue = Promise.resolve();
+}

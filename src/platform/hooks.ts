@@ -1,0 +1,50 @@
+// Page hooks as composables. A page registers them in its setup; the frame fires them.
+import { inject, type InjectionKey } from 'vue';
+
+export type HookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'reachBottom';
+export type Query = Record<string, string>;
+
+export class PageHooks {
+  private readonly map = new Map<HookName, Array<(arg?: unknown) => void>>();
+
+  add(name: HookName, fn: (arg?: unknown) => void): void {
+    const list = this.map.get(name) ?? [];
+    list.push(fn);
+    this.map.set(name, list);
+  }
+
+  fire(name: HookName, arg?: unknown): void {
+    for (const fn of this.map.get(name) ?? []) {
+      try {
+        fn(arg);
+      } catch (e) {
+        // One failing hook must not take the page or the frame down.
+        console.error(`page ${name} hook failed`, e);
+      }
+    }
+  }
+}
+
+export interface PageContext {
+  route: string;
+  hooks: PageHooks;
+}
+
+export const PAGE_KEY: InjectionKey<PageContext> = Symbol('page');
+
+function register(name: HookName, fn: (arg?: unknown) => void): void {
+  const page = inject(PAGE_KEY, null);
+  if (page) page.hooks.add(name, fn);
+}
+
+export const onLoad = (fn: (query: Query) => void) => register('load', (q) => fn((q ?? {}) as Query));
+export const onShow = (fn: () => void) => register('show', fn);
+export const onReady = (fn: () => void) => register('ready', fn);
+export const onHide = (fn: () => void) => register('hide', fn);
+export const onUnload = (fn: () => void) => register('unload', fn);
+export const onReachBottom = (fn: () => void) => register('reachBottom', fn);
+
+/** The route of the page the calling component belongs to. */
+export function usePageRoute(): string {
+  return inject(PAGE_KEY, null)?.route ?? '';
+}

@@ -1,0 +1,36 @@
+// The store: the current role and its tab list.
+import { defineStore } from 'pinia';
+import { removeStorageSync, setStorage, setStorageSync } from '@/platform/storage';
+
+export interface TabItem {
+  text: string;
+  pagePath: string;
+  iconPath: string;
+  selectedIconPath: string;
+}
+
+/** Tab lists by role; role 0 is the only one with a list. */
+export const tabListsByRole: Record<number, TabItem[]> = {
+  0: [
+    { text: '看板', pagePath: 'pages/index/index', iconPath: '/static/indexn.png', selectedIconPath: '/static/indexy.png' },
+    { text: '工作台', pagePath: 'pages/workbench/index', iconPath: '/static/workbenchn.png', selectedIconPath: '/static/workbenchy.png' },
+    { text: '我的', pagePath: 'pages/my/index', iconPath: '/static/myn.png', selectedIconPath: '/static/myy.png' },
+  ],
+};
+
+export const useStore = defineStore('main', {
+  state: () => ({
+    tabBarList: [] as TabItem[],
+    roleId: 1,
+  }),
+  actions: {
+    setRoleId(role: number) {
+      this.roleId = role;
+      setStorageSync('roleId', role);
+      this.tabBarList = tabListsByRole[role] ?? [];
+      // Removed, then written without waiting: the key is briefly missing, as on the phone.
+      removeStorageSync('tabBarList');
+      void setStorage('tabBarList', this.tabBarList);
+    },
+  },
+});

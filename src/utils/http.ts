@@ -1,0 +1,129 @@
+// The one HTTP client to the gateway: base address, headers, time-out, and failure logging.
+import { config } from '@/config';
+import { getStorageText } from '@/platform/storage';
+import { send, TransportError, type FailureKind } from '@/platform/transport';
+import { log } from '@/platform/log';
+import { parseJson } from './json';
+
+export type QueryValue = string | number | boolean | null | undefined;
+export type Query = Record<string, QueryValue>;
+
+export interface RequestOptions {
+  method?: 'GET' | 'POST';
+  url?: string;
+  query?: Query;
+  headers?: Record<string, string>;
+  timeout?: number;
+}
+
+export interface HttpRequest extends RequestOptions {
+  method: 'GET' | 'POST';
+  url: string;
+  data?: unknown;
+}
+
+/** A failure as the pending answer rejects with it. */
+export class HttpError extends Error {
+  constructor(readonly kind: FailureKind, message: string, readonly status = 0) {
+    super(message);
+    this.name = 'HttpError';
+  }
+}
+
+const hasScheme = (url: string) => /^[a-z][a-z0-9+.-]*:\/\//i.test(url);
+
+/** Joins base and path with exactly one "/"; a whole address is used as it is. */
+export function joinUrl(base: string, path: string): string {
+  if (hasScheme(path)) return path;
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+/** Query text of the keys that have a value: absent ones are left out, empty text is kept. */
+export function queryString(query: Query | undefined): string {
+  if (!query) return '';
+  const parts: string[] = [];
+  for (const [k, v] of Object.entries(query)) {
+    if (v === undefined || v === null) continue;
+    parts.push(`${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`);
+  }
+  return parts.join('&');
+}
+
+export function withQuery(url: string, query: Query | undefined): string {
+  const qs = queryString(query);
+  if (!qs) return url;
+  return url + (url.includes('?') ? '&' : '?') + qs;
+}
+
+function sameOrigin(url: string, base: string): boolean {
+  try {
+    return new URL(url).origin === new URL(base).origin;
+  } catch {
+    return false;
+  }
+}
+
+/** The request hook: final address and headers, with the token read afresh from storage. */
+export function prepare(req: HttpRequest): { url: string; method: string; headers: Record<string, string>; body: string | null; timeoutMs: number } {
+  const base = config.gatewayBase;
+  const url = withQuery(joinUrl(base, req.url), req.query);
+  const headers: Record<string, string> = { 'Content-Type': 'application/json;charset=utf-8' };
+  // Login headers go to the gateway only, never to a whole address on another host.
+  if (sameOrigin(url, base)) {
+    headers.Authorization = `Basic ${config.clientCredential}`;
+    headers['Blade-Auth'] = `bearer ${getStorageText('access_token')}`;
+  }
+  Object.assign(headers, req.headers);
+  const body = req.method === 'POST' && req.data !== undefined ? JSON.stringify(req.data) : null;
+  return { url, method: req.method, headers, body, timeoutMs: req.timeout ?? config.requestTimeoutMs };
+}
+
+/** The derived text of a failure, as the log carries it. */
+export function failureText(err: HttpError): string {
+  switch (err.kind) {
+    case 'network': return '后端接口连接异常';
+    case 'timeout': return '系统接口请求超时';
+    case 'status': return `系统接口${String(err.status).padStart(3, '0')}异常`;
+    default: return err.message;
+  }
+}
+
+function pathOnly(url: string): string {
+  return url.split('?')[0];
+}
+
+/** The error hook: two log lines, never headers, queries or bodies. */
+function fail(req: { method: string; url: string }, err: HttpError): never {
+  log('err', `${err.kind}${err.status ? ' ' + err.status : ''} ${req.method} ${pathOnly(req.url)}`, err.message);
+  log(failureText(err));
+  throw err;
+}
+
+export async function request(req: HttpRequest): Promise<unknown> {
+  let prepared: ReturnType<typeof prepare>;
+  try {
+    prepared = prepare(req);
+  } catch (e) {
+    fail(req, new HttpError('other', e instanceof Error ? e.message : 'request could not be prepared'));
+  }
+  let answer;
+  try {
+    answer = await send(prepared);
+  } catch (e) {
+    const kind = e instanceof TransportError ? e.kind : 'other';
+    fail(prepared, new HttpError(kind, e instanceof Error ? e.message : 'request failed'));
+  }
+  if (answer.status < 200 || answer.status > 299) {
+    fail(prepared, new HttpError('status', `HTTP status ${answer.status}`, answer.status));
+  }
+  try {
+    return parseJson(answer.text);
+  } catch (e) {
+    fail(prepared, new HttpError('other', `answer is not JSON: ${e instanceof Error ? e.message : ''}`));
+  }
+}
+
+export const http = {
+  get: (url: string, query?: Query, options?: RequestOptions) => request({ ...options, method: 'GET', url: options?.url ?? url, query: options?.query ?? query }),
+  post: (url: string, data?: unknown, query?: Query) => request({ method: 'POST', url, data, query }),
+};
