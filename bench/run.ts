@@ -61,11 +61,11 @@ async function measureLoad(browser: Browser, url: string, ready: string): Promis
   return { jsGzip: sum(bytes.js), cssGzip: sum(bytes.css), fcpMs: Math.round(fcpMs), readyMs };
 }
 
-async function repeat<T extends Record<string, number>>(n: number, job: () => Promise<T>): Promise<T> {
+async function repeat<T extends object>(n: number, job: () => Promise<T>): Promise<T> {
   const runs: T[] = [];
   for (let i = 0; i < n; i++) runs.push(await job());
   const out = {} as Record<string, number>;
-  for (const k of Object.keys(runs[0])) out[k] = median(runs.map((r) => r[k]));
+  for (const k of Object.keys(runs[0])) out[k] = median(runs.map((r) => (r as Record<string, number>)[k]));
   return out as T;
 }
 

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { md5 } from 'js-md5';
-import { openPage, scriptGateway, settle, text, liveRoutes, lastToast } from '../../../test/kit';
+import { openPage, scriptGateway, settle, stubPage, text, liveRoutes, lastToast } from '../../../test/kit';
+
+const home = { 'pages/index/index': stubPage('pages/index/index') };
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { isLoadingShown } from '@/platform/feedback';
 
@@ -24,7 +26,7 @@ async function tapLogin() {
 }
 
 async function openLogin() {
-  const m = await openPage('pages/my/register');
+  const m = await openPage('pages/my/register', {}, home);
   ($('[role=checkbox]') as HTMLElement).click();
   await settle();
   return m;

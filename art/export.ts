@@ -1,0 +1,110 @@
+// Renders the SVG sources in this folder to the PNGs under public/static.
+// Usage: npx tsx art/export.ts [filter]   (filter: only outputs whose path contains it)
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { recompress } from './png.ts';
+
+const artDir = dirname(fileURLToPath(import.meta.url));
+const outDir = resolve(artDir, '../public/static');
+
+const BLUE = '#418EE6';
+const GREY = '#CCCCCC';
+
+interface Job {
+  src: string;
+  out: string;
+  /** Logical (CSS pixel) size; the PNG is size x scale. */
+  w: number;
+  h: number;
+  scale?: 2 | 3;
+  /** Fills `currentColor` in the source, so one drawing serves both tab states. */
+  color?: string;
+}
+
+const icon = (src: string, out: string, size = 48): Job => ({ src, out, w: size, h: size, scale: 3 });
+
+const dashboardShortcuts = ['xmgk', 'rykq', 'szgd', 'qj', 'td', 'wrjxj', 'sbjc', 'cbnh', 'xmgq', 'zljc', 'aqjc', 'wltj', 'cltj', 'jkxt', 'hjjc'];
+const dashboardSmall = ['electric', 'water', 'personIco01', 'personIco02', 'personIco03', 'personIco04',
+  'engineeringProgressIco1', 'engineeringProgressIco2', 'electricBarBg', 'waterBarBg'];
+const arrows = ['electricJt', 'electricJt2', 'waterJt', 'waterJt2', 'activeRing', 'defaultRing'];
+const workbenchTiles = ['shengchan', 'anquan', 'zhiliang', 'wuliao', 'baojing', 'hezuo', 'banzu', 'renyuan', 'wenjian'];
+
+const jobs: Job[] = [
+  ...['index', 'workbench', 'my'].flatMap((name) => [
+    { src: `tab/${name}.svg`, out: `${name}n.png`, w: 48, h: 48, scale: 3 as const, color: GREY },
+    { src: `tab/${name}.svg`, out: `${name}y.png`, w: 48, h: 48, scale: 3 as const, color: BLUE },
+  ]),
+  // The manifest declares 192x192 and 512x512, so these are logical half sizes at 2x.
+  { src: 'logo.svg', out: 'logo.png', w: 96, h: 96, scale: 2 },
+  { src: 'logo.svg', out: 'logo-512.png', w: 256, h: 256, scale: 2 },
+  { src: 'logo.svg', out: 'favicon.png', w: 32, h: 32, scale: 2 },
+
+  icon('my/cancel.svg', 'my/cancel.png', 32),
+  { src: 'my/defaultAvatar.svg', out: 'my/defaultAvatar.png', w: 120, h: 120, scale: 2 },
+  { src: 'my/personalAuthentication.svg', out: 'my/personalAuthentication.png', w: 120, h: 40, scale: 2 },
+  { src: 'my/unauthenticated.svg', out: 'my/unauthenticated.png', w: 120, h: 40, scale: 2 },
+  icon('my/password.svg', 'my/password.png', 40),
+  icon('my/phone.svg', 'my/phone.png', 40),
+  icon('my/help.svg', 'my/help.png', 40),
+  { src: 'my/bindingWechat.svg', out: 'my/bindingWechat.png', w: 240, h: 160, scale: 2 },
+  { src: 'my/idFront.svg', out: 'my/idFront.png', w: 300, h: 190, scale: 2 },
+  { src: 'my/idBack.svg', out: 'my/idBack.png', w: 300, h: 190, scale: 2 },
+  { src: 'my/idHand.svg', out: 'my/idHand.png', w: 300, h: 190, scale: 2 },
+
+  { src: 'index/long_1.svg', out: 'index/long_1.png', w: 200, h: 160, scale: 2 },
+  ...dashboardShortcuts.map((n) => icon(`index/${n}.svg`, `index/${n}.png`)),
+  ...dashboardSmall.map((n) => icon(`index/${n}.svg`, `index/${n}.png`, 32)),
+  ...arrows.map((n) => icon(`index/${n}.svg`, `index/${n}.png`, 16)),
+
+  ...workbenchTiles.map((n) => icon(`workbench/${n}.svg`, `workbench/${n}.png`)),
+  { src: 'workbench/topBg.svg', out: 'workbench/topBg.png', w: 375, h: 200, scale: 2 },
+  { src: 'workbench/banner.svg', out: 'workbench/banner.png', w: 345, h: 130, scale: 2 },
+];
+
+const LAUNCH_ARGS = ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking',
+  '--disable-component-update', '--disable-sync'];
+
+async function main(): Promise<void> {
+  const filter = process.argv[2] ?? '';
+  const selected = jobs.filter((j) => j.out.includes(filter));
+  if (selected.length === 0) throw new Error(`no picture matches "${filter}"`);
+
+  const browser: Browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: LAUNCH_ARGS });
+  const contexts = new Map<number, BrowserContext>();
+  try {
+    for (const job of selected) {
+      const scale = job.scale ?? 2;
+      let context = contexts.get(scale);
+      if (!context) {
+        context = await browser.newContext({ deviceScaleFactor: scale, viewport: { width: job.w, height: job.h } });
+        contexts.set(scale, context);
+      }
+      const svg = await readFile(resolve(artDir, job.src), 'utf8');
+      const page = await context.newPage();
+      await page.setViewportSize({ width: job.w, height: job.h });
+      // Sources are our own files, inlined so `currentColor` and the system CJK font apply.
+      await page.setContent(`<!doctype html><html><head><meta charset="utf-8"><style>
+        html,body{margin:0;padding:0;background:transparent;overflow:hidden}
+        body{color:${job.color ?? BLUE}}
+        svg{display:block;width:${job.w}px;height:${job.h}px}
+      </style></head><body>${svg}</body></html>`);
+      await page.evaluate(() => document.fonts.ready);
+      const out = resolve(outDir, job.out);
+      await mkdir(dirname(out), { recursive: true });
+      const shot = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: job.w, height: job.h } });
+      await page.close();
+      const png = recompress(shot);
+      await writeFile(out, png);
+      console.log(`${job.out.padEnd(36)} ${`${job.w * scale}x${job.h * scale}`.padEnd(8)} ${(png.length / 1024).toFixed(1)} KB`);
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+main().catch((err: unknown) => {
+  console.error(err);
+  process.exit(1);
+});
