@@ -79,13 +79,14 @@ async function heapGrowth(browser: Browser, gw: Gateway): Promise<number> {
   for (let round = 1; round <= 10; round++) {
     await login(page, gw);
     await page.getByRole('button', { name: SITE }).click();
+    await page.locator('.chooser').waitFor({ state: 'detached' });
     await dashboardDrawn(page);
     await top().getByRole('button', { name: '工作台' }).click();
     await page.locator('.mv-page[data-route="pages/workbench/index"]:visible').waitFor();
     await top().getByRole('button', { name: '我的' }).click();
     await page.locator('.mv-page[data-route="pages/my/index"]:visible').waitFor();
     await top().getByRole('button', { name: '退出登录' }).click();
-    await page.getByRole('button', { name: '退出' }).click();
+    await page.getByRole('button', { name: '退出', exact: true }).click();
     await page.locator('.mv-page[data-route="pages/my/register"]:visible').waitFor();
     if (round === 1) first = await heap();
   }

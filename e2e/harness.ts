@@ -165,3 +165,17 @@ export async function eventually(check: () => boolean | Promise<boolean>, what: 
 export function top(page: Page): Locator {
   return page.locator('.mv-page:visible').last();
 }
+
+/** Asks the stand-in gateway from inside the page, with the page's own login. */
+export async function ask(page: Page, gw: Gateway, path: string): Promise<Record<string, unknown>> {
+  return page.evaluate(async ({ path, credential }) => {
+    const token = JSON.parse(localStorage.getItem('access_token') ?? '""');
+    const res = await fetch(path, { headers: { Authorization: `Basic ${credential}`, 'Blade-Auth': `bearer ${token}` } });
+    return res.json();
+  }, { path, credential: gw.settings.clientCredential });
+}
+
+/** The value shown beside a figure's label. */
+export async function figure(scope: Locator, label: string): Promise<string> {
+  return (await scope.locator('.figure', { has: scope.page().locator('.figure__label', { hasText: label }) }).first().locator('.figure__value b').innerText()).trim();
+}

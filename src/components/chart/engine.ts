@@ -1,28 +1,10 @@
 // The chart engine, loaded as its own chunk: only the chart types and parts the app draws.
 import { init, use, type ECharts, type EChartsCoreOption } from 'echarts/core';
-import { BarChart, GaugeChart, LineChart, PieChart, ScatterChart } from 'echarts/charts';
-import {
-  DataZoomInsideComponent,
-  DataZoomSliderComponent,
-  GridComponent,
-  TitleComponent,
-  TooltipComponent,
-} from 'echarts/components';
+import { BarChart, LineChart, PieChart, ScatterChart } from 'echarts/charts';
+import { DataZoomInsideComponent, DataZoomSliderComponent, GridComponent, TooltipComponent } from 'echarts/components';
 import { CanvasRenderer } from 'echarts/renderers';
 
-use([
-  LineChart,
-  BarChart,
-  PieChart,
-  ScatterChart,
-  GaugeChart,
-  GridComponent,
-  TooltipComponent,
-  TitleComponent,
-  DataZoomInsideComponent,
-  DataZoomSliderComponent,
-  CanvasRenderer,
-]);
+use([LineChart, BarChart, PieChart, ScatterChart, GridComponent, TooltipComponent, DataZoomInsideComponent, DataZoomSliderComponent, CanvasRenderer]);
 
 export { init };
 export type { ECharts, EChartsCoreOption };

@@ -184,7 +184,8 @@ describe('rings', () => {
       { name: '不合格', value: 2, itemStyle: { color: '#C03A3A' } },
       { name: '待检', value: 1, itemStyle: { color: '#3F90E5' } },
     ]);
-    expect(o.title).toMatchObject({ text: '', subtext: '', textStyle: { fontSize: 15, color: '#666666' }, subtextStyle: { fontSize: 25, color: '#7cb5ec' } });
+    // No title component is loaded: the centre shows only what the page lays over it.
+    expect(o.title).toBeUndefined();
     expect(tipOf(o).trigger).toBe('item');
     expect(tipOf(o).formatter({ name: '合格', value: 8, marker: '' })).toBe('合格: 8');
   });

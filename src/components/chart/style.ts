@@ -163,15 +163,7 @@ function ringOption(data: ChartData, opts: ChartOpts, fontSize: number, size?: C
   );
   const palette = paletteOf(opts);
   const { center, radius } = ringLayout(size, opts);
-  // The ring's own title and subtitle stay empty: the page lays its centre texts over the chart.
-  option.title = {
-    text: '',
-    subtext: '',
-    left: 'center',
-    top: 'middle',
-    textStyle: { fontSize: 15, color: '#666666' },
-    subtextStyle: { fontSize: 25, color: '#7cb5ec' },
-  };
+  // The ring's own title and subtitle are empty texts: the page lays its centre texts over the chart.
   if (slices.length === 0) {
     option.series = [];
     return option;

@@ -1,0 +1,335 @@
+import { createHash } from 'node:crypto';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { buildGateway } from '../server';
+import type { Call } from '../world';
+import { workforce } from './workforce';
+
+const BASIC = 'Basic bWVyaXZhbmU6bXJ2X2FwcF9zZWNyZXQx';
+const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
+const gw = buildGateway({ test: true });
+
+type Query = Record<string, string | number>;
+interface Answer {
+  code: number;
+  success: boolean;
+  msg: string;
+  // The answers are read as the pages read them: any shape, checked field by field.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  data: any;
+}
+
+async function client(account = 'demo', siteId: string | null = '1490001') {
+  const grant = await gw.app.inject({
+    method: 'POST',
+    url: `/blade-auth/oauth/token?username=${account}&password=${md5('korven2027')}&grant_type=password&scope=all&type=account`,
+    headers: { authorization: BASIC },
+  });
+  const headers = { authorization: BASIC, 'blade-auth': `bearer ${grant.json().access_token}` };
+  const url = (path: string, query: Query) => {
+    const qs = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString();
+    return qs ? `${path}${path.includes('?') ? '&' : '?'}${qs}` : path;
+  };
+  const get = async (path: string, query: Query = {}): Promise<Answer> => (await gw.app.inject({ method: 'GET', url: url(path, query), headers })).json();
+  const post = async (path: string, payload?: unknown, query: Query = {}): Promise<Answer> =>
+    (await gw.app.inject({ method: 'POST', url: url(path, query), headers, ...(payload === undefined ? {} : { payload: payload as object }) })).json();
+  if (siteId) expect((await get('/blade-system/app/system/setSiteId', { siteId })).code).toBe(200);
+  return { get, post };
+}
+
+beforeEach(() => gw.reset());
+
+const PEOPLE = '/blade-user/app/personnel';
+const PARTNER = '/blade-site/app/workenterprise';
+const TEAM = '/blade-site/app/workenterpriseteam';
+
+/** What the add flow's last step sends: every field of the record, its toggles still booleans. */
+function addFlowRecord(over: Record<string, unknown> = {}) {
+  return {
+    userId: '', personName: '赵德胜', phone: '13912345678', idCard: '34122119850612003X', certificate: '', gender: true, birthday: '1985-06-12',
+    nation: '1', nationName: '汉族', provinceCode: '340000', provinceName: '安徽省', cityCode: '341200', cityName: '阜阳市',
+    attendanceGroup: '', attendanceGroupName: '劳务人员考勤组', headImgUrl: '', certificateImgUrl: '', frontImgUrl: '', reverseImgUrl: '',
+    personType: 2, deptId: '', deptName: '', postId: '', postName: '', projectEnterpriceId: '', projectEnterprice: '', projectEnterpriceTeamId: '',
+    projectEnterpriceTeam: '', workType: '1', workTypeName: '钢筋工', isLeader: 1, isSpecial: 0, head: true, special: false,
+    nativePlace: '安徽省-阜阳市', province: '安徽省', city: '阜阳市',
+    ...over,
+  };
+}
+
+/** A team with members and its company, as the team pages show them. */
+async function someTeam(me: Awaited<ReturnType<typeof client>>) {
+  const row = (await me.get(`${TEAM}/getEnterpriseTeamPage`, { current: 1, size: 10 })).data.records[0];
+  return (await me.get(`${TEAM}/getEnterpriseTeamdetail`, { enterpriseTeamId: row.id })).data;
+}
+
+describe('people', () => {
+  it('a person saved by the add flow comes first in the list, whole in the detail and in the team', async () => {
+    const me = await client();
+    const team = await someTeam(me);
+    const before = (await me.get(`${PEOPLE}/getSelectPersonnelPageList`, { current: 1, size: 100 })).data.total;
+    const body = addFlowRecord({ projectEnterpriceId: team.enterpriseId, projectEnterprice: team.enterpriseName, projectEnterpriceTeamId: team.id, projectEnterpriceTeam: team.teamName });
+    const saved = await me.post(`${PEOPLE}/savePersonnel`, body);
+    expect([saved.code, saved.success]).toEqual([200, true]);
+
+    const list = (await me.get(`${PEOPLE}/getSelectPersonnelPageList`, { current: 1, size: 100 })).data;
+    expect(list.total).toBe(before + 1);
+    const row = list.records[0];
+    expect(row).toMatchObject({ personName: '赵德胜', isLeader: 1, personType: 2, projectEnterprice: team.enterpriseName, projectEnterpriceTeam: team.teamName, workTypeName: '钢筋工' });
+    expect(row).not.toHaveProperty('idCard');
+    const detail = (await me.get(`${PEOPLE}/getPersonnelById`, { id: row.id })).data;
+    expect(detail).toMatchObject({ gender: 1, isLeader: 1, isSpecial: 0, nationName: '汉族', nativePlace: '安徽省-阜阳市', idCard: '34122119850612003X', birthday: '1985-06-12' });
+    const members = (await me.get(`${TEAM}/getEnterpriseTeamdetail`, { enterpriseTeamId: team.id })).data.persons;
+    expect(members).toContainEqual({ id: row.id, person_name: '赵德胜', is_leader: 1, work_type_name: '钢筋工' });
+
+    const twice = await me.post(`${PEOPLE}/savePersonnel`, { ...body, phone: '13912345679', idCard: '34122119850612003x' });
+    expect([twice.code, twice.msg]).toEqual([400, '身份证号已存在']);
+  });
+
+  it.each<[string, unknown]>([
+    ['no name', addFlowRecord({ personName: '' })],
+    ['a phone that is not a mobile number', addFlowRecord({ phone: '0574-8765432' })],
+    ['an identity number of the wrong form', addFlowRecord({ idCard: '3412211985' })],
+    ['an unknown person type', addFlowRecord({ personType: 3 })],
+    ['staff without a post', addFlowRecord({ personType: 1, deptName: '工程部', postName: '' })],
+    ['labour without a work type', addFlowRecord({ projectEnterprice: '恒岳劳务有限公司', projectEnterpriceTeam: '钢筋一班', workTypeName: '' })],
+    ['no body', undefined],
+  ])('refuses a person with %s', async (_, body) => {
+    const me = await client();
+    const before = (await me.get(`${PEOPLE}/getSelectPersonnelPageList`, { current: 1, size: 100 })).data.total;
+    const answer = await me.post(`${PEOPLE}/savePersonnel`, body);
+    expect([answer.code, answer.success]).toEqual([400, false]);
+    expect((await me.get(`${PEOPLE}/getSelectPersonnelPageList`, { current: 1, size: 100 })).data.total).toBe(before);
+  });
+
+  it('removes a person by GET once, then knows them no more', async () => {
+    const me = await client();
+    const list = (await me.get(`${PEOPLE}/getSelectPersonnelPageList`, { current: 1, size: 100 })).data;
+    const id = list.records[5].id;
+    const removed = await me.get(`${PEOPLE}/removePersonnel`, { personnelId: id });
+    expect([removed.code, removed.success]).toEqual([200, true]);
+    const after = (await me.get(`${PEOPLE}/getSelectPersonnelPageList`, { current: 1, size: 100 })).data;
+    expect(after.total).toBe(list.total - 1);
+    expect(after.records.map((r: { id: string }) => r.id)).toEqual(list.records.filter((r: { id: string }) => r.id !== id).map((r: { id: string }) => r.id));
+    expect((await me.get(`${PEOPLE}/getPersonnelById`, { id })).code).toBe(400);
+    expect((await me.get(`${PEOPLE}/removePersonnel`, { personnelId: id })).code).toBe(400);
+    expect((await me.get(`${PEOPLE}/removePersonnel`)).code).toBe(400);
+  });
+
+  it('the large site has more people than the list\'s one page of a hundred', async () => {
+    const list = (await (await client('demo', '1490002')).get(`${PEOPLE}/getSelectPersonnelPageList`, { current: 1, size: 100 })).data;
+    expect([list.total, list.records.length]).toEqual([130, 100]);
+  });
+
+  it('posts follow the department; a department may have none', async () => {
+    const me = await client();
+    const depts = (await shared('getDeptList')).data as { id: string; deptName: string }[];
+    const posts = async (name: string) => (await me.get('/blade-site/projectposition/getPositionByOrgId', { orgId: depts.find((d) => d.deptName === name)!.id })).data.map((p: { name: string }) => p.name);
+    expect(await posts('工程部')).toEqual(['项目经理', '生产经理', '施工员']);
+    expect(await posts('综合办公室')).toEqual([]);
+    expect((await me.get('/blade-site/projectposition/getPositionByOrgId')).code).toBe(400);
+    expect((await me.get('/blade-site/projectposition/getPositionByOrgId', { orgId: '1780000000000000001' })).data).toEqual([]);
+  });
+
+  it('offers posts for a department picked from the department route as well', async () => {
+    const me = await client();
+    const picked = (await me.get('/blade-site/constructiondept/tree')).data as { id: string; deptName: string }[];
+    const engineering = picked.find((d) => d.deptName.startsWith('工程'))!;
+    const posts = (await me.get('/blade-site/projectposition/getPositionByOrgId', { orgId: engineering.id })).data;
+    expect(posts.map((p: { name: string }) => p.name)).toContain('项目经理');
+  });
+});
+
+/**
+ * The department, company and team look-ups share their paths with the schedule's namesakes, so the
+ * route answers with those; the person add flow's own handlers are called directly here.
+ */
+async function shared(name: 'getDeptList' | 'getProjectEnterpriseList' | 'getProjectEnterpriseTeam', query: Record<string, string> = {}, siteId = '1490001'): Promise<Answer> {
+  const user = gw.world.users.find((u) => u.account === 'demo')!;
+  const call: Call = { query, body: undefined, user, session: { userId: user.userId, tenantId: user.tenantId, siteId, refreshToken: '' } };
+  return (await workforce.handlers[`people.${name}`](call, gw.world)) as Answer;
+}
+
+describe('organisation look-ups of the add flow', () => {
+  it('offers the site\'s companies and each company\'s teams', async () => {
+    const me = await client();
+    const companies = (await shared('getProjectEnterpriseList')).data as { id: string; enterpriseName: string }[];
+    expect(companies.map((c) => c.id)).toEqual((await me.get(`${PARTNER}/getEnterpriseList`)).data.map((c: { id: string }) => c.id));
+    const team = await someTeam(me);
+    const teams = (await shared('getProjectEnterpriseTeam', { projectEnterpriceId: team.enterpriseId })).data;
+    expect(teams).toContainEqual({ id: team.id, teamName: team.teamName });
+    expect((await shared('getProjectEnterpriseTeam', { projectEnterpriceId: '1783000000000000001' })).data).toEqual([]);
+    expect((await shared('getProjectEnterpriseTeam')).code).toBe(400);
+    expect((await shared('getProjectEnterpriseList', {}, '1490003')).data).not.toEqual(companies);
+  });
+
+  it.each([
+    ['/blade-system/dict/dictionary?code=native', '汉族'],
+    ['/blade-system/dict/dictionary?code=labour_type', '钢筋工'],
+    ['/blade-system/dict/dictionary?code=enterprise_role', '劳务分包单位'],
+    ['/blade-system/dict/dictionary?code=enterprise_nature', '民营企业'],
+  ])('%s answers its own dictionary', async (path, word) => {
+    const entries = (await (await client()).get(path)).data as { dictKey: string; dictValue: string }[];
+    expect(entries.map((e) => e.dictValue)).toContain(word);
+    expect(new Set(entries.map((e) => e.dictKey)).size).toBe(entries.length);
+  });
+
+  it('answers no entries for a dictionary it does not hold', async () => {
+    expect((await (await client()).get('/blade-system/dict/dictionary?code=unknown')).data).toEqual([]);
+  });
+
+  it('regions: the provinces without a code, a province\'s cities with one', async () => {
+    const me = await client(undefined, null);
+    const provinces = (await me.get('/blade-system/region/select')).data;
+    expect(provinces).toContainEqual({ code: '340000', name: '安徽省' });
+    expect((await me.get('/blade-system/region/select', { code: '340000' })).data).toContainEqual({ code: '341200', name: '阜阳市' });
+    expect((await me.get('/blade-system/region/select', { code: '999999' })).data).toEqual([]);
+  });
+
+  it('the partner person tree holds every company, its teams and their people', async () => {
+    const me = await client();
+    const tree = (await me.get('/blade-site/projectenterpriseteam/getAppProjectEnterpriseTeamPersonTree')).data;
+    expect(tree).toHaveLength((await me.get(`${PARTNER}/getEnterprisePage`, { current: 1, size: 100 })).data.total);
+    const team = await someTeam(me);
+    const node = tree.find((c: { id: string }) => c.id === team.enterpriseId).children.find((t: { id: string }) => t.id === team.id);
+    expect(node.children.map((p: { id: string; label: string }) => [p.id, p.label])).toEqual(team.persons.map((p: { id: string; person_name: string }) => [p.id, p.person_name]));
+  });
+});
+
+describe('partner companies', () => {
+  const FORM = {
+    enterpriseName: '明州建筑劳务有限公司', enterpriseNo: '91330212MA2J7K8L9X', legalPerson: '余海波', enterpriseRole: '4', enterpriseRoleName: '劳务分包单位',
+    enterpriseType: '2', enterpriseTypeName: '民营企业', address: '宁波市鄞州区中山东路88号', startTime: '2015-04-20', idNo: '330203197803150017', phoneNum: '0574-87651234',
+    enterpriseNature: '建筑劳务分包',
+  };
+
+  it('a saved company heads page one, and an update changes it and the names its teams and people carry', async () => {
+    const me = await client();
+    expect((await me.post(`${PARTNER}/saveEnterprise`, FORM)).success).toBe(true);
+    const first = (await me.get(`${PARTNER}/getEnterprisePage`, { current: 1, size: 10 })).data.records[0];
+    expect(first).toMatchObject({ enterpriseName: FORM.enterpriseName, enterpriseRoleName: '劳务分包单位' });
+    const detail = (await me.get(`${PARTNER}/getEnterprisedetail`, { enterpriseId: first.id })).data;
+    expect(detail).toMatchObject({ ...FORM, id: first.id, teams: [] });
+
+    const team = await someTeam(me);
+    const company = (await me.get(`${PARTNER}/getEnterprisedetail`, { enterpriseId: team.enterpriseId })).data;
+    // The role word follows the role code, whatever word the form carried.
+    const updated = await me.post(`${PARTNER}/updateEnterprise`, { ...company, enterpriseName: '恒岳建筑劳务集团有限公司', enterpriseRole: '3', enterpriseRoleName: '?' });
+    expect(updated.success).toBe(true);
+    const again = (await me.get(`${PARTNER}/getEnterprisedetail`, { enterpriseId: company.id })).data;
+    expect(again).toMatchObject({ enterpriseName: '恒岳建筑劳务集团有限公司', enterpriseRoleName: '专业分包单位', createTime: company.createTime, teams: company.teams });
+    expect((await me.get(`${TEAM}/getEnterpriseTeamdetail`, { enterpriseTeamId: team.id })).data.enterpriseName).toBe('恒岳建筑劳务集团有限公司');
+    const people = (await me.get(`${PEOPLE}/getSelectPersonnelPageList`, { current: 1, size: 100 })).data.records;
+    expect(people.filter((p: { projectEnterprice: string }) => p.projectEnterprice === company.enterpriseName)).toEqual([]);
+  });
+
+  it.each<[string, string, Record<string, unknown>]>([
+    ['save', 'no credit code', { ...FORM, enterpriseNo: '' }],
+    ['save', 'no name', { ...FORM, enterpriseName: ' ' }],
+    ['save', 'an unknown role', { ...FORM, enterpriseRole: '99' }],
+    ['save', 'an id', { ...FORM, id: '1783149000100000012' }],
+    ['save', 'a founding day that is no date', { ...FORM, startTime: '2015/04/20' }],
+    ['update', 'no id', { ...FORM }],
+    ['update', 'an unknown id', { ...FORM, id: '1783000000000000001' }],
+  ])('refuses to %s a company with %s', async (op, _, body) => {
+    const me = await client();
+    const before = (await me.get(`${PARTNER}/getEnterprisePage`, { current: 1, size: 100 })).data.records;
+    const answer = await me.post(`${PARTNER}/${op}Enterprise`, body);
+    expect([answer.code, answer.success]).toEqual([400, false]);
+    expect((await me.get(`${PARTNER}/getEnterprisePage`, { current: 1, size: 100 })).data.records).toEqual(before);
+  });
+
+  it('refuses a credit code that another company holds', async () => {
+    const me = await client();
+    const other = (await me.get(`${PARTNER}/getEnterprisedetail`, { enterpriseId: (await me.get(`${PARTNER}/getEnterpriseList`)).data[0].id })).data;
+    expect((await me.post(`${PARTNER}/saveEnterprise`, { ...FORM, enterpriseNo: other.enterpriseNo })).msg).toBe('统一社会信用代码已存在');
+    expect((await me.post(`${PARTNER}/updateEnterprise`, other)).success).toBe(true);
+  });
+
+  it('deletes a company without teams and refuses one that still has teams', async () => {
+    const me = await client();
+    const tree = (await me.get('/blade-site/projectenterpriseteam/getAppProjectEnterpriseTeamPersonTree')).data as { id: string; children: unknown[] }[];
+    const withTeams = tree.find((c) => c.children.length)!.id;
+    const without = tree.find((c) => !c.children.length)!.id;
+    expect((await me.post(`${PARTNER}/removeEnterprise`, undefined, { enterpriseId: withTeams })).code).toBe(400);
+    const removed = await me.post(`${PARTNER}/removeEnterprise`, undefined, { enterpriseId: without });
+    expect([removed.code, removed.success]).toEqual([200, true]);
+    expect((await me.get(`${PARTNER}/getEnterprisedetail`, { enterpriseId: without })).code).toBe(400);
+    expect((await me.post(`${PARTNER}/removeEnterprise`, undefined, { enterpriseId: without })).code).toBe(400);
+  });
+
+  it('pages 25 companies by ten: 10, 10 and 5', async () => {
+    const me = await client('demo', '1490002');
+    const pages = await Promise.all([1, 2, 3].map((current) => me.get(`${PARTNER}/getEnterprisePage`, { current, size: 10 })));
+    expect(pages.map((p) => p.data.records.length)).toEqual([10, 10, 5]);
+    expect(new Set(pages.flatMap((p) => p.data.records.map((r: { id: string }) => r.id))).size).toBe(25);
+  });
+});
+
+describe('teams', () => {
+  it('a new team joins its company; renaming a team renames it on its people; deleting it frees them', async () => {
+    const me = await client();
+    const tree = (await me.get('/blade-site/projectenterpriseteam/getAppProjectEnterpriseTeamPersonTree')).data as { id: string; label: string; children: unknown[] }[];
+    const company = tree.find((c) => !c.children.length)!;
+    const form = { enterpriseId: company.id, enterpriseName: 'whatever the picker showed', teamName: '绿化一班', captain: '钱进', phoneNum: '13812340000', teamNum: '8', idNo: '330203198001010013', enterpriseNature: '苗木种植' };
+    expect((await me.post(`${TEAM}/saveEnterpriseTeam`, form)).success).toBe(true);
+    const created = (await me.get(`${TEAM}/getEnterpriseTeamPage`, { current: 1, size: 10 })).data.records[0];
+    expect(created).toMatchObject({ teamName: '绿化一班', captain: '钱进', enterpriseName: company.label });
+    expect((await me.get(`${PARTNER}/getEnterprisedetail`, { enterpriseId: company.id })).data.teams).toEqual([{ id: created.id, teamName: '绿化一班', captain: '钱进' }]);
+
+    const team = await someTeam(me);
+    expect((await me.post(`${TEAM}/updateEnterpriseTeam`, { ...team, teamName: '钢筋精品班' })).success).toBe(true);
+    const people = async () => (await me.get(`${PEOPLE}/getSelectPersonnelPageList`, { current: 1, size: 100 })).data.records as { id: string; projectEnterpriceTeam: string }[];
+    const memberIds = team.persons.map((p: { id: string }) => p.id);
+    expect((await people()).filter((p) => memberIds.includes(p.id)).map((p) => p.projectEnterpriceTeam)).toEqual(memberIds.map(() => '钢筋精品班'));
+
+    const removed = await me.post(`${TEAM}/removeEnterpriseTeam`, undefined, { enterpriseTeamId: team.id });
+    expect([removed.code, removed.success]).toEqual([200, true]);
+    expect((await me.get(`${TEAM}/getEnterpriseTeamdetail`, { enterpriseTeamId: team.id })).code).toBe(400);
+    expect((await people()).filter((p) => memberIds.includes(p.id)).map((p) => p.projectEnterpriceTeam)).toEqual(memberIds.map(() => ''));
+  });
+
+  const FORM = { enterpriseId: '', enterpriseName: '', teamName: '杂工班', captain: '孙强', phoneNum: '', teamNum: '', idNo: '340102198001010016', enterpriseNature: '' };
+
+  it.each<[string, (companyId: string) => Record<string, unknown>]>([
+    ['no company', () => FORM],
+    ['an unknown company', () => ({ ...FORM, enterpriseId: '1783000000000000001' })],
+    ['no captain', (id) => ({ ...FORM, enterpriseId: id, captain: '' })],
+    ['a size that is no count', (id) => ({ ...FORM, enterpriseId: id, teamNum: '十来个' })],
+  ])('refuses a team with %s', async (_, build) => {
+    const me = await client();
+    const companyId = (await me.get(`${PARTNER}/getEnterpriseList`)).data[0].id;
+    const before = (await me.get(`${TEAM}/getEnterpriseTeamPage`, { current: 1, size: 10 })).data.total;
+    const answer = await me.post(`${TEAM}/saveEnterpriseTeam`, build(companyId));
+    expect([answer.code, answer.success]).toEqual([400, false]);
+    expect((await me.get(`${TEAM}/getEnterpriseTeamPage`, { current: 1, size: 10 })).data.total).toBe(before);
+  });
+
+  it('a team detail lists its members with their leader first', async () => {
+    const team = await someTeam(await client());
+    expect(team.persons.length).toBeGreaterThan(0);
+    expect(team.persons[0]).toMatchObject({ is_leader: 1, person_name: team.captain });
+    expect(team.persons.slice(1).every((p: { is_leader: number }) => p.is_leader === 0)).toBe(true);
+  });
+});
+
+describe('per site', () => {
+  it.each([`${PEOPLE}/getSelectPersonnelPageList`, `${PARTNER}/getEnterprisePage`, `${TEAM}/getEnterpriseTeamPage`, '/blade-labour//app/labour/getlistAttendance'])('%s differs between the three sites', async (path) => {
+    const answers = new Set<string>();
+    for (const site of ['1490001', '1490002', '1490003']) answers.add(JSON.stringify((await (await client('demo', site)).get(path, { current: 1, size: 10 })).data));
+    expect(answers.size).toBe(3);
+  });
+
+  it('before a site is chosen the lists are empty and the writes refused', async () => {
+    const me = await client('demo', null);
+    expect((await me.get(`${PEOPLE}/getSelectPersonnelPageList`, { current: 1, size: 100 })).data.total).toBe(0);
+    expect((await me.get(`${PARTNER}/getEnterpriseList`)).data).toEqual([]);
+    expect((await me.post(`${PEOPLE}/savePersonnel`, addFlowRecord({ projectEnterprice: '恒岳劳务有限公司', projectEnterpriceTeam: '钢筋一班' }))).code).toBe(400);
+  });
+
+  it('a person removed on one site is still on the others', async () => {
+    const one = await client('demo', '1490001');
+    const id = (await one.get(`${PEOPLE}/getSelectPersonnelPageList`, { current: 1, size: 1 })).data.records[0].id;
+    const two = await client('demo', '1490002');
+    expect((await two.get(`${PEOPLE}/removePersonnel`, { personnelId: id })).code).toBe(400);
+    expect((await one.get(`${PEOPLE}/getPersonnelById`, { id })).code).toBe(200);
+  });
+});

@@ -1,0 +1,139 @@
+// The password and phone change pages: an SMS code sent to the current phone proves the change.
+// The two pages differ only in the table below.
+import { ref } from 'vue';
+import type { FieldRule, FormInstance } from 'vant';
+import { api } from '@/api';
+import { hideLoading, onLoad, showLoading, showToast, switchTab } from '@/platform';
+import { useCountdown, isMobile } from './useCountdown';
+import { useSubmit } from './useSubmit';
+import { isOk, isSuccess } from '@/utils/read';
+
+export type SmsChangeKind = 'password' | 'phone';
+
+interface Variant {
+  sendCode: (arg: Record<string, string>) => Promise<unknown>;
+  purpose: string;
+  change: (arg: Record<string, string>) => Promise<unknown>;
+  valueKey: 'newpwd' | 'newphone';
+  valueRules: FieldRule[];
+  /** Toast for a code answer other than 200; none where the page stays silent. */
+  codeRefused: string;
+  /** The phone page holds the button for this long before it tests its rules. */
+  holdMs: number;
+  announcePass: boolean;
+}
+
+const isNumber = (v: string) => v.trim() !== '' && Number.isFinite(Number(v));
+
+const variants: Record<SmsChangeKind, Variant> = {
+  password: {
+    sendCode: (a) => api.my.sendSMSUpPWD(a),
+    purpose: '77777',
+    change: (a) => api.my.setNewPWD(a),
+    valueKey: 'newpwd',
+    valueRules: [{ validator: (v: string) => v !== '', message: '密码格式错误' }],
+    codeRefused: '',
+    holdMs: 0,
+    announcePass: false,
+  },
+  phone: {
+    sendCode: (a) => api.my.sendSMSUpPhone(a),
+    purpose: '99999',
+    change: (a) => api.my.setNewPhone(a),
+    valueKey: 'newphone',
+    valueRules: [
+      { validator: (v: string) => isNumber(v), message: '手机号格式错误' },
+      { validator: (v: string) => isMobile(v), message: '手机号格式错误' },
+    ],
+    codeRefused: '验证码发送失败',
+    holdMs: 3000,
+    announcePass: true,
+  },
+};
+
+export function useSmsChange(kind: SmsChangeKind) {
+  const v = variants[kind];
+  const phone = ref('');
+  const code = ref('');
+  const value = ref('');
+  const form = ref<FormInstance>();
+  const countdown = useCountdown(60);
+  const submit = useSubmit(1000);
+  const asking = ref(false);
+
+  const rules: Record<'code' | 'value', FieldRule[]> = {
+    code: [{ validator: (c: string) => c.length === 4, message: '请填写4位验证码' }],
+    value: v.valueRules,
+  };
+
+  onLoad((query) => {
+    if (query.phone) phone.value = query.phone;
+  });
+
+  async function sendCode(): Promise<void> {
+    if (asking.value) return;
+    if (countdown.running.value) {
+      showToast('倒计时结束后再发送');
+      return;
+    }
+    asking.value = true;
+    showLoading('正在获取验证码');
+    try {
+      const answer = await v.sendCode({ phone: phone.value, name: 'korven', code: v.purpose });
+      hideLoading();
+      if (isOk(answer)) {
+        showToast('验证码已发送');
+        countdown.start();
+      } else if (v.codeRefused) {
+        showToast(v.codeRefused);
+      }
+    } catch {
+      // No connection: the button simply works again.
+      hideLoading();
+    } finally {
+      asking.value = false;
+    }
+  }
+
+  async function valid(): Promise<boolean> {
+    try {
+      await form.value?.validate();
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  function confirm(): void {
+    void submit.run(async () => {
+      if (v.holdMs) await submit.wait(v.holdMs);
+      if (!(await valid())) {
+        showToast('校验失败');
+        hideLoading();
+        return;
+      }
+      if (v.announcePass) showToast('校验通过');
+      let answer: unknown;
+      try {
+        answer = await v.change({ phone: phone.value, [v.valueKey]: value.value, code: code.value });
+      } catch {
+        showToast('修改失败');
+        return;
+      }
+      if (!isSuccess(answer)) {
+        showToast('修改失败');
+        return;
+      }
+      showToast('修改成功');
+      await submit.wait(1000);
+      await switchTab('/pages/my/index');
+    });
+  }
+
+  /** Keeps a typed or pasted code to its four characters. */
+  function setCode(next: string): void {
+    code.value = next.slice(0, 4);
+  }
+
+  return { phone, code, value, form, rules, countdown, busy: submit.busy, asking, sendCode, confirm, setCode };
+}

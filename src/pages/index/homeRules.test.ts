@@ -1,0 +1,173 @@
+import { describe, expect, it } from 'vitest';
+import {
+  attendanceLine,
+  attendanceRing,
+  barWidth,
+  inspectionRing,
+  milestoneRow,
+  milestoneStyle,
+  risePicture,
+  roundHalfUp,
+  scheduleFigures,
+  todayText,
+} from './homeRules';
+
+describe('energy comparison bars', () => {
+  // [this month, last month] → [this month's width, last month's width]
+  it.each([
+    [0, 0, 50, 50],
+    [30, 70, 50, 70],
+    [5, 0, 100, 50],
+    [1, 3, 50, 75],
+    [0, 120, 50, 100],
+    [75.5, 24.5, 75.5, 50],
+    [50, 50, 50, 50],
+    [2, 1, 66.67, 50],
+    // Texts are read as numbers before they are added: "30" + "70" is not "3070".
+    ['30', '70', 50, 70],
+    ['0.00', '12', 50, 100],
+    ['9', '10', 50, 52.63],
+    // Missing or unreadable months read as zero.
+    [null, 8, 50, 100],
+    ['abc', undefined, 50, 50],
+  ])('%s against %s gives %s %% and %s %%', (month, last, wMonth, wLast) => {
+    expect(barWidth(month, last)).toBe(wMonth);
+    expect(barWidth(last, month)).toBe(wLast);
+  });
+
+  it('stays within 50 and 100 whatever the figures', () => {
+    expect(barWidth(5, -5)).toBe(50);
+    expect(barWidth(10, -4)).toBe(100);
+    expect(barWidth(-3, 10)).toBe(50);
+  });
+
+  it.each([
+    ['electric', 31, 30, '/static/index/electricJt.png'],
+    ['electric', 30, 30, '/static/index/electricJt2.png'],
+    ['electric', 29, 30, '/static/index/electricJt2.png'],
+    ['water', '10', '9', '/static/index/waterJt.png'],
+    ['water', 5, 5, '/static/index/waterJt2.png'],
+    ['water', null, null, '/static/index/waterJt2.png'],
+  ] as const)('%s %s against %s shows %s', (kind, month, last, picture) => {
+    expect(risePicture(kind, month, last)).toBe(picture);
+  });
+});
+
+describe('attendance shares', () => {
+  it.each([
+    [262, 38, 300, '87%', '13%'],
+    [0, 0, 0, '0%', '0%'],
+    [1, 1, 2, '50%', '50%'],
+    [1, 7, 8, '13%', '88%'],
+    [5, 0, 5, '100%', '0%'],
+    ['40', '10', 50, '80%', '20%'],
+    [undefined, 4, 4, '0%', '100%'],
+  ])('%s present and %s absent: total %s, %s and %s', (present, absent, total, pShare, aShare) => {
+    const line = attendanceLine({ attendanceCount: present, absenceCount: absent });
+    expect(line.total).toBe(total);
+    expect(line.presentShare).toBe(pShare);
+    expect(line.absentShare).toBe(aShare);
+  });
+
+  it('shows the counts as sent, and nothing for a missing one', () => {
+    expect(attendanceLine({ attendanceCount: '7', absenceCount: null })).toMatchObject({ present: '7', absent: '' });
+    expect(attendanceLine(null)).toMatchObject({ total: 0, present: '', absent: '', presentShare: '0%' });
+  });
+});
+
+describe('rings', () => {
+  it('builds the attendance ring from the first entry only, cut to whole parts', () => {
+    const ring = attendanceRing([
+      { attendanceCount: '262.9', absenceCount: 38.2 },
+      { attendanceCount: 1, absenceCount: 1 },
+    ]);
+    expect(ring.series).toEqual([{ name: '', data: [{ name: '实出勤', value: 262 }, { name: '缺勤', value: 38 }] }]);
+  });
+
+  it('gives an empty ring for no entry', () => {
+    expect(attendanceRing([]).series).toEqual([]);
+  });
+
+  it('builds the inspection ring in slice order, missing counters as 0', () => {
+    const ring = inspectionRing({ toBeRectifiedCount: '8', delayedUncomplatedCount: 2.7, toBeReinspectedCount: 'x' });
+    expect(ring.series[0].data).toEqual([
+      { name: '整改进行中', value: 8 },
+      { name: '整改延期中', value: 2 },
+      { name: '整改核验中', value: 0 },
+      { name: '整改复验中', value: 0 },
+    ]);
+  });
+});
+
+describe('milestones', () => {
+  it.each([
+    ['0', undefined, 'notStarted'],
+    ['0.00', true, 'notStarted'],
+    ['0', true, 'notStarted'],
+    ['62.50', true, 'running'],
+    ['100', true, 'running'],
+    ['100', false, 'done'],
+    ['100', undefined, 'done'],
+    ['100.5', undefined, 'underWay'],
+    ['100.00', false, 'underWay'],
+    ['0.0', false, 'underWay'],
+    ['33.333', 'false', 'underWay'],
+    ['', undefined, 'underWay'],
+  ] as const)('"%s" with active %s is %s', (pct, active, style) => {
+    expect(milestoneStyle(pct, active)).toBe(style);
+  });
+
+  it('styles a numeric percentage by its text', () => {
+    expect(milestoneRow({ progressPercentage: 0, active: true }, '').style).toBe('notStarted');
+    expect(milestoneRow({ progressPercentage: 100 }, '').style).toBe('done');
+  });
+
+  it.each([
+    ['33.333', '33.33%'],
+    ['123456.789', '12345%'],
+    ['99999', '99999%'],
+    ['100', '100%'],
+    [null, '%'],
+  ])('percentage %s reads %s', (pct, text) => {
+    expect(milestoneRow({ progressPercentage: pct }, '').percent).toBe(text);
+  });
+
+  it('highlights the rows of the given day only, by the first ten characters', () => {
+    const today = '2024-05-20';
+    const rows = [
+      { milepostContent: '主体封顶', createTime: '2024-05-20 09:00:00' },
+      { milepostContent: '二次结构', createTime: '2024-05-21 00:00:00' },
+      { milepostContent: '装饰装修', createTime: '2024-05-20' },
+      { milepostContent: '竣工验收' },
+    ].map((m) => milestoneRow(m, today));
+    expect(rows.map((r) => r.today)).toEqual([true, false, true, false]);
+    expect(rows.map((r) => r.date)).toEqual(['2024-05-20', '2024-05-21', '2024-05-20', '']);
+    // A row without a date is never today's, even for an empty today.
+    expect(milestoneRow({}, '').today).toBe(false);
+  });
+
+  it('gives today in the device time zone with two-digit month and day', () => {
+    expect(todayText(new Date(2024, 0, 5, 23, 59))).toBe('2024-01-05');
+    expect(todayText(new Date(2031, 11, 31, 0, 0))).toBe('2031-12-31');
+  });
+});
+
+describe('schedule figures', () => {
+  it('reads the first row only, and 0 and 0 without rows', () => {
+    expect(scheduleFigures([{ totalDays: 820, commencedDays: '431' }, { totalDays: 1, commencedDays: 1 }])).toEqual({ totalDays: '820', commencedDays: '431' });
+    expect(scheduleFigures([])).toEqual({ totalDays: '0', commencedDays: '0' });
+    expect(scheduleFigures([{}])).toEqual({ totalDays: '', commencedDays: '' });
+  });
+});
+
+describe('rounding halves up', () => {
+  it.each([
+    [1.005, 2, 1.01],
+    [2.675, 2, 2.68],
+    [87.333, 0, 87],
+    [12.5, 0, 13],
+    [66.666666, 2, 66.67],
+  ])('%s to %s decimals is %s', (x, d, out) => {
+    expect(roundHalfUp(x, d)).toBe(out);
+  });
+});

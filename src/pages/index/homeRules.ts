@@ -1,0 +1,139 @@
+// The dashboard home's rules, apart from the page so they can be checked on their own.
+import type { ChartData } from '@/components/chart/types';
+import { asNumber, asRecord, asText, ratio, type Rec } from '@/utils/read';
+
+/** Rounds halves up to `digits` decimals, without the float slips of a plain Math.round (1.005). */
+export function roundHalfUp(x: number, digits = 0): number {
+  const f = 10 ** digits;
+  const scaled = x * f;
+  return Math.round(scaled + Math.sign(scaled) * Math.abs(scaled) * Number.EPSILON * 4) / f;
+}
+
+/** Today as YYYY-MM-DD, in the device's own time zone. */
+export function todayText(d: Date = new Date()): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+}
+
+// ---- Energy card ----
+
+/**
+ * Width in % of one comparison bar: own is its month's value, other the other month's of the same
+ * kind. A zero (or unreadable) own value gives 50; otherwise the share of the sum, at least 50.
+ * Values may come as text, so both are read as numbers before they are added.
+ */
+export function barWidth(own: unknown, other: unknown): number {
+  const o = asNumber(own);
+  if (o === 0) return 50;
+  const share = roundHalfUp(ratio(o, o + asNumber(other)) * 100, 2);
+  if (share < 50) return 50;
+  return Math.min(share, 100);
+}
+
+export type EnergyKind = 'electric' | 'water';
+
+/** The rise picture of a comparison line: the first arrow only when this month is above last month. */
+export function risePicture(kind: EnergyKind, thisMonth: unknown, lastMonth: unknown): string {
+  return asNumber(thisMonth) > asNumber(lastMonth) ? `/static/index/${kind}Jt.png` : `/static/index/${kind}Jt2.png`;
+}
+
+// ---- Attendance card ----
+
+export interface AttendanceLine {
+  /** Present plus absent, for the ring's centre. */
+  total: number;
+  present: string;
+  absent: string;
+  presentShare: string;
+  absentShare: string;
+}
+
+/** One attendance entry as its centre line and legend rows show it. */
+export function attendanceLine(entry: unknown): AttendanceLine {
+  const e = asRecord(entry);
+  const present = asNumber(e.attendanceCount);
+  const absent = asNumber(e.absenceCount);
+  const total = present + absent;
+  const share = (n: number) => `${total === 0 ? 0 : roundHalfUp(ratio(n, total) * 100)}%`;
+  return {
+    total,
+    present: asText(e.attendanceCount),
+    absent: asText(e.absenceCount),
+    presentShare: share(present),
+    absentShare: share(absent),
+  };
+}
+
+// ---- Rings ----
+
+const whole = (v: unknown) => Math.trunc(asNumber(v));
+
+function ring(slices: Array<[string, unknown]>): ChartData {
+  return { series: [{ name: '', data: slices.map(([name, v]) => ({ name, value: whole(v) })) }] };
+}
+
+export const emptyRing = (): ChartData => ({ series: [] });
+
+/** The attendance ring from the first entry; no entry gives an empty ring. */
+export function attendanceRing(entries: Rec[]): ChartData {
+  const first = entries[0];
+  if (!first) return emptyRing();
+  return ring([
+    ['实出勤', first.attendanceCount],
+    ['缺勤', first.absenceCount],
+  ]);
+}
+
+/** The four rectification counters of the quality or safety card, in slice order. */
+export const counterRows = [
+  { text: '整改进行中', field: 'toBeRectifiedCount', color: '#3F90E5' },
+  { text: '整改延期中', field: 'delayedUncomplatedCount', color: '#014070' },
+  { text: '整改核验中', field: 'toBeVerifiedCount', color: '#D2A60A' },
+  { text: '整改复验中', field: 'toBeReinspectedCount', color: '#C03A3A' },
+] as const;
+
+export function inspectionRing(counters: Rec): ChartData {
+  return ring(counterRows.map((r) => [r.text, counters[r.field]]));
+}
+
+// ---- Schedule card ----
+
+export type MilestoneStyle = 'notStarted' | 'running' | 'done' | 'underWay';
+
+export interface MilestoneRow {
+  content: string;
+  /** The first five characters of the percentage text and "%". */
+  percent: string;
+  date: string;
+  style: MilestoneStyle;
+  today: boolean;
+}
+
+const isTrue = (v: unknown) => v === true || v === 'true' || v === 1;
+
+export function milestoneStyle(percentage: string, active: unknown): MilestoneStyle {
+  if (percentage === '0' || percentage === '0.00') return 'notStarted';
+  if (isTrue(active)) return 'running';
+  if (percentage === '100') return 'done';
+  return 'underWay';
+}
+
+export function milestoneRow(m: unknown, today: string): MilestoneRow {
+  const r = asRecord(m);
+  const percentage = asText(r.progressPercentage);
+  const date = asText(r.createTime).slice(0, 10);
+  return {
+    content: asText(r.milepostContent),
+    percent: `${percentage.slice(0, 5)}%`,
+    date,
+    style: milestoneStyle(percentage, r.active),
+    today: date !== '' && date === today,
+  };
+}
+
+/** `totalDays` and `commencedDays` of the first row; an answer without rows gives 0 and 0. */
+export function scheduleFigures(rows: Rec[]): { totalDays: string; commencedDays: string } {
+  const first = rows[0];
+  if (!first) return { totalDays: '0', commencedDays: '0' };
+  return { totalDays: asText(first.totalDays), commencedDays: asText(first.commencedDays) };
+}
