@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath } from 'node:url';
 import { appIdentity } from './src/pages.ts';
+import { externalIconFont, precompress } from './build/plugins.ts';
 
 // The web app manifest takes the name, orientation and colours from the route table's data.
 function manifest(): Plugin {
@@ -35,7 +36,7 @@ const gateway = process.env.GATEWAY_URL ?? 'http://127.0.0.1:8787';
 const proxied = ['/blade-', '/korven-sms', '/korvenOSS', '/upload', '/putVideo', '/files'];
 
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), manifest()],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), manifest(), externalIconFont(), precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', cssCodeSplit: true, chunkSizeWarningLimit: 1200 },
   // `npm run dev` talks to a stand-in gateway started with `npm run gateway`.

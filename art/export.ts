@@ -1,10 +1,11 @@
-// Renders the SVG sources in this folder to the PNGs under public/static.
+// Renders the SVG sources in this folder to the PNGs (and the sample JPEGs) under public/static.
 // Usage: npx tsx art/export.ts [filter]   (filter: only outputs whose path contains it)
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 import { recompress } from './png.ts';
+import { SAMPLE_PICTURES } from './sample/pictures.ts';
 
 const artDir = dirname(fileURLToPath(import.meta.url));
 const outDir = resolve(artDir, '../public/static');
@@ -15,10 +16,13 @@ const GREY = '#CCCCCC';
 interface Job {
   src: string;
   out: string;
-  /** Logical (CSS pixel) size; the PNG is size x scale. */
+  /** Logical (CSS pixel) size; the output is size x scale. */
   w: number;
   h: number;
-  scale?: 2 | 3;
+  scale?: 1 | 2 | 3;
+  /** PNG keeps transparency; JPEG is for the photo-like samples, painted on white. */
+  format?: 'png' | 'jpeg';
+  quality?: number;
   /** Fills `currentColor` in the source, so one drawing serves both tab states. */
   color?: string;
 }
@@ -61,6 +65,11 @@ const jobs: Job[] = [
   ...workbenchTiles.map((n) => icon(`workbench/${n}.svg`, `workbench/${n}.png`)),
   { src: 'workbench/topBg.svg', out: 'workbench/topBg.png', w: 375, h: 200, scale: 2 },
   { src: 'workbench/banner.svg', out: 'workbench/banner.png', w: 345, h: 130, scale: 2 },
+
+  // Stand-in photos for the gateway's sample data; sources come from art/sample/scenes.ts.
+  ...SAMPLE_PICTURES.map(({ name, w, h }): Job => ({
+    src: `sample/${name}.svg`, out: `sample/${name}.jpg`, w, h, scale: 1, format: 'jpeg', quality: 80,
+  })),
 ];
 
 const LAUNCH_ARGS = ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking',
@@ -82,22 +91,25 @@ async function main(): Promise<void> {
         contexts.set(scale, context);
       }
       const svg = await readFile(resolve(artDir, job.src), 'utf8');
+      const jpeg = job.format === 'jpeg';
       const page = await context.newPage();
       await page.setViewportSize({ width: job.w, height: job.h });
       // Sources are our own files, inlined so `currentColor` and the system CJK font apply.
       await page.setContent(`<!doctype html><html><head><meta charset="utf-8"><style>
-        html,body{margin:0;padding:0;background:transparent;overflow:hidden}
+        html,body{margin:0;padding:0;background:${jpeg ? '#fff' : 'transparent'};overflow:hidden}
         body{color:${job.color ?? BLUE}}
         svg{display:block;width:${job.w}px;height:${job.h}px}
       </style></head><body>${svg}</body></html>`);
       await page.evaluate(() => document.fonts.ready);
       const out = resolve(outDir, job.out);
       await mkdir(dirname(out), { recursive: true });
-      const shot = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: job.w, height: job.h } });
+      const clip = { x: 0, y: 0, width: job.w, height: job.h };
+      const data = jpeg
+        ? await page.screenshot({ type: 'jpeg', quality: job.quality ?? 80, clip })
+        : recompress(await page.screenshot({ omitBackground: true, clip }));
       await page.close();
-      const png = recompress(shot);
-      await writeFile(out, png);
-      console.log(`${job.out.padEnd(36)} ${`${job.w * scale}x${job.h * scale}`.padEnd(8)} ${(png.length / 1024).toFixed(1)} KB`);
+      await writeFile(out, data);
+      console.log(`${job.out.padEnd(36)} ${`${job.w * scale}x${job.h * scale}`.padEnd(9)} ${(data.length / 1024).toFixed(1)} KB`);
     }
   } finally {
     await browser.close();

@@ -9,10 +9,11 @@ import { median, recordBytes, throttle } from './run';
 const HOME = '.mv-page[data-route="pages/index/index"]';
 const SITE = '滨江花园二期住宅项目';
 
-function chartChunk(): { name: string; gzip: number } {
-  const file = readdirSync('dist/assets').find((f) => /^engine-.*\.js$/.test(f));
-  if (!file) throw new Error('chart chunk not found in dist/assets');
-  return { name: file, gzip: gzipSync(readFileSync(`dist/assets/${file}`), { level: 9 }).length };
+/** The chart code: the engine chunk (rings) and its part for charts with axes. */
+function chartChunks(): { names: string[]; gzip: number } {
+  const names = readdirSync('dist/assets').filter((f) => /^(engine|axes)-.*\.js$/.test(f));
+  if (names.length !== 2) throw new Error(`chart chunks not found in dist/assets: ${names.join(', ')}`);
+  return { names, gzip: names.reduce((n, f) => n + gzipSync(readFileSync(`dist/assets/${f}`), { level: 9 }).length, 0) };
 }
 
 async function login(page: Page, gw: Gateway): Promise<void> {
@@ -33,14 +34,14 @@ async function dashboardDrawn(page: Page): Promise<void> {
   }, HOME, { timeout: 30000, polling: 'raf' });
 }
 
-async function siteToDashboard(browser: Browser, gw: Gateway, chunk: string): Promise<{ ms: number; jsGzip: number; cssGzip: number }> {
+async function siteToDashboard(browser: Browser, gw: Gateway, chunks: string[]): Promise<{ ms: number; jsGzip: number; cssGzip: number }> {
   gw.reset();
   const context = await browser.newContext(phone);
   const page = await context.newPage();
-  // Hold the chart chunk until the tap, so it is fetched as if never cached.
+  // Hold the chart code until the tap, so it is fetched as if never cached.
   const held: Route[] = [];
   let release = false;
-  await page.route(`**/assets/${chunk}`, (route) => (release ? route.continue() : held.push(route)));
+  for (const chunk of chunks) await page.route(`**/assets/${chunk}`, (route) => (release ? route.continue() : held.push(route)));
   await page.goto(gw.url + '/');
   await page.waitForSelector('#splash', { state: 'detached' });
   // Recording starts once the login page is up: what it loaded does not count for the home.
@@ -55,7 +56,7 @@ async function siteToDashboard(browser: Browser, gw: Gateway, chunk: string): Pr
   const ms = Date.now() - t0;
   await page.waitForTimeout(300);
   let js = 0;
-  for (const [path, size] of bytes.js) if (!path.endsWith(chunk)) js += size;
+  for (const [path, size] of bytes.js) if (!chunks.some((c) => path.endsWith(c))) js += size;
   let css = 0;
   for (const size of bytes.css.values()) css += size;
   await context.close();
@@ -96,14 +97,14 @@ async function heapGrowth(browser: Browser, gw: Gateway): Promise<number> {
 }
 
 export async function dashboardFigures(browser: Browser, gw: Gateway, runs: number) {
-  const chunk = chartChunk();
+  const chart = chartChunks();
   const samples = [];
-  for (let i = 0; i < runs; i++) samples.push(await siteToDashboard(browser, gw, chunk.name));
+  for (let i = 0; i < runs; i++) samples.push(await siteToDashboard(browser, gw, chart.names));
   return {
     route: {
       jsGzip: median(samples.map((s) => s.jsGzip)),
       cssGzip: median(samples.map((s) => s.cssGzip)),
-      chartChunkGzip: chunk.gzip,
+      chartChunkGzip: chart.gzip,
       siteToDashboardMs: median(samples.map((s) => s.ms)),
     },
     heapGrowth: Number((await heapGrowth(browser, gw)).toFixed(3)),

@@ -104,7 +104,7 @@ async function main(): Promise<void> {
       ['login form drawn (under the splash)', `${login.readyMs} ms`, `${bareFig.readyMs} ms`, '—'],
       ['home JS without chart chunk (gzip)', kb(dash.route.jsGzip), kb(bareFig.jsGzip), '≤ 40 KB'],
       ['home CSS (gzip)', kb(dash.route.cssGzip), kb(bareFig.cssGzip), '—'],
-      ['chart chunk (gzip)', kb(dash.route.chartChunkGzip), '—', '≤ 180 KB'],
+      ['chart code: rings engine + axes part (gzip)', kb(dash.route.chartChunkGzip), '—', '≤ 180 KB'],
       ['site tap → dashboard drawn', `${dash.route.siteToDashboardMs} ms`, '—', '≤ 1500 ms'],
       ['heap after 10 rounds / after 1', dash.heapGrowth.toFixed(2), '—', '≤ 1.3'],
     ];

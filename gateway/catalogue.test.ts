@@ -7,6 +7,7 @@ import type { Descriptor } from '@/api/define';
 import { setStorageSync } from '@/platform/storage';
 import { buildGateway } from './server';
 import { readSettings } from './settings';
+import { basicHeader } from './testClient';
 
 describe('catalogue against the stand-in gateway', () => {
   it('routes all 185 functions', async () => {
@@ -58,9 +59,10 @@ describe('catalogue against the stand-in gateway', () => {
   });
 
   it('refuses a gateway route without the client credential or a valid token', async () => {
-    const { app } = buildGateway({ test: true });
+    const gw = buildGateway({ test: true });
+    const { app } = gw;
     const noBasic = await app.inject({ method: 'GET', url: '/blade-user/app/user/getUserInfo' });
-    const badToken = await app.inject({ method: 'GET', url: '/blade-user/app/user/getUserInfo', headers: { authorization: `Basic ${readSettings({}).clientCredential}`, 'blade-auth': 'bearer forged' } });
+    const badToken = await app.inject({ method: 'GET', url: '/blade-user/app/user/getUserInfo', headers: { authorization: basicHeader(gw), 'blade-auth': 'bearer forged' } });
     expect([noBasic.statusCode, badToken.statusCode]).toEqual([401, 401]);
     await app.close();
   });

@@ -208,9 +208,9 @@ export function buildGateway(opts: GatewayOptions = {}): { app: FastifyInstance;
 
   const appDir = opts.appDir && resolve(opts.appDir);
   if (appDir && existsSync(appDir)) {
-    void app.register(fastifyStatic, { root: appDir, wildcard: false, index: 'index.html' });
+    void app.register(fastifyStatic, { root: appDir, wildcard: false, index: 'index.html', preCompressed: true });
     void app.register(async (scope) => {
-      scope.register(fastifyStatic, { root: appDir, prefix: '/', decorateReply: false, wildcard: true });
+      scope.register(fastifyStatic, { root: appDir, prefix: '/', decorateReply: false, wildcard: true, preCompressed: true });
     });
     app.setNotFoundHandler((req, reply) => {
       if (req.method === 'GET' && (req.headers.accept ?? '').includes('text/html')) return reply.sendFile('index.html', appDir);

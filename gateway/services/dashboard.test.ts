@@ -1,58 +1,24 @@
 // The dashboard's reads against the stand-in gateway: per-site figures, the shapes the pages
 // read, filters and paging, menus, and the schedule views following the work-flows.
-import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { catalogue } from '../../src/api/groups';
 import { buildGateway } from '../server';
 import { readSettings } from '../settings';
+import { gatewayClient, type GatewayClient } from '../testClient';
 import { ALARM_TOP_MENU_ID } from '../fixtures/dashboard';
-import { addDays, today, ymd } from '../fixtures/schedule';
+import { addDays, today, ymd } from '../clock';
 
-// Answers are read as loosely as the pages read them.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Loose = any;
 type Rec = Record<string, unknown>;
-interface Answer { code: number; success: boolean; msg: string; data: Loose }
 
-const settings = readSettings({});
-const BASIC = `Basic ${settings.clientCredential}`;
 const SITES = ['1490001', '1490002', '1490003'];
 
-let app: FastifyInstance;
-let reset: () => void;
+const gw = buildGateway({ settings: readSettings({}), test: true });
+beforeAll(() => gw.app.ready());
+afterAll(() => gw.app.close());
+beforeEach(() => gw.reset());
 
-beforeAll(async () => {
-  ({ app, reset } = buildGateway({ settings, test: true }));
-  await app.ready();
-});
-afterAll(() => app.close());
-beforeEach(() => reset());
-
-async function login(username = settings.demoUser) {
-  const password = createHash('md5').update(settings.demoPassword).digest('hex');
-  const grant = await app.inject({ method: 'POST', url: `/blade-auth/oauth/token?username=${username}&password=${password}&grant_type=password&scope=all&type=account`, headers: { authorization: BASIC } });
-  const headers = { authorization: BASIC, 'blade-auth': `bearer ${grant.json().access_token}` };
-  const call = async (group: keyof typeof catalogue, fn: string, arg: Rec = {}): Promise<Answer> => {
-    const d = (catalogue[group] as Record<string, { method: string; path: string }>)[fn];
-    const qs = new URLSearchParams(Object.entries(arg).map(([k, v]) => [k, String(v)])).toString();
-    const res = await app.inject({ method: d.method as 'GET', url: qs ? `${d.path}?${qs}` : d.path, headers });
-    expect(res.statusCode, `${group}.${fn}`).toBe(200);
-    return res.json();
-  };
-  const post = async (fn: keyof typeof catalogue.operationTask, body: unknown): Promise<Answer> => {
-    const res = await app.inject({ method: 'POST', url: catalogue.operationTask[fn].path, headers: { ...headers, 'content-type': 'application/json' }, payload: JSON.stringify(body) });
-    expect(res.statusCode, fn).toBe(200);
-    return res.json();
-  };
-  return {
-    call,
-    post,
-    site: async (siteId: string) => expect((await app.inject({ method: 'GET', url: `/blade-system/app/system/setSiteId?siteId=${siteId}`, headers })).json().code).toBe(200),
-  };
-}
-
-type Session = Awaited<ReturnType<typeof login>>;
+/** Logged in, no site chosen yet: each test picks its own. */
+const login = (account?: string) => gatewayClient(gw, { account, siteId: null });
+type Session = GatewayClient;
 
 const todayText = () => ymd(today());
 
@@ -341,8 +307,8 @@ describe('schedule views', () => {
     const before = await parentRow();
     const mileBefore = await milestone();
     const body = { durationId: leaf.id, durationDistributionId: leaf.distributionId, progress: '100', reportState: 2, reportRemark: '砌体全部完成', albums: [] };
-    expect((await s.post('saveReportRecord', body)).code).toBe(200);
-    expect((await s.post('updateProjectDurationProgress', body)).code).toBe(200);
+    expect((await s.call('operationTask', 'saveReportRecord', body)).code).toBe(200);
+    expect((await s.call('operationTask', 'updateProjectDurationProgress', body)).code).toBe(200);
     const after = await parentRow();
     expect(after.progressPercentage).toBeGreaterThan(before.progressPercentage);
     expect(after.childrenFinishedNum).toBe(before.childrenFinishedNum + 1);

@@ -8,11 +8,14 @@ import { siteOf, stateOf, type Call, type Handler, type Service, type World } fr
 import {
   ALARM_TOP_MENU_ID, LABOUR_WITHHELD, PROFILES, SUB_MENUS, dailyUse, present, seedCars, type CarPassage,
 } from '../fixtures/dashboard';
-import { SITE_IDS, SPECIAL_WORK_TYPES, addDays, daysBetween, parseDay, today, ymd, type OrgPerson, type SiteSchedule, type Task } from '../fixtures/schedule';
+import { SITE_IDS, SPECIAL_WORK_TYPES, type OrgPerson, type SiteSchedule, type Task } from '../fixtures/schedule';
+import { addDays, daysBetween, hhmm, monthEnd, monthStart, parseDay, today, ymd } from '../clock';
+import { round } from '../fixtures/numbers';
 import {
   STATE_NAMES, assignmentOf, childrenOf, dayRange, durationTree, fail, milestoneTimes, mustTask, nameOf, noRows, noSite, onSite, overlaps,
-  planPeriod, progressOf, taskRow, taskStateOf, text, unitOf,
+  planPeriod, progressOf, taskRow, taskStateOf, unitOf,
 } from './schedule';
+import { text } from './read';
 
 interface DashboardState {
   cars: Record<string, CarPassage[]>;
@@ -76,13 +79,13 @@ function energyTotals(s: SiteSchedule) {
   let lastMonthEle = 0;
   let lastMonthWater = 0;
   const start = parseDay(s.startDay)!;
-  const monthStart = new Date(t.getFullYear(), t.getMonth(), 1);
+  const thisStart = monthStart(t);
   const lastStart = new Date(t.getFullYear(), t.getMonth() - 1, 1);
   for (let d = start; d <= t; d = addDays(d, 1)) {
     const { electric, water } = dailyUse(s.siteId, d);
     totalelectric += electric;
     totalwater += water;
-    if (d >= monthStart) {
+    if (d >= thisStart) {
       monthEle += electric;
       monthWater += water;
     } else if (d >= lastStart) {
@@ -90,7 +93,7 @@ function energyTotals(s: SiteSchedule) {
       lastMonthWater += water;
     }
   }
-  const r = (n: number) => Math.round(n * 100) / 100;
+  const r = (n: number) => round(n, 2);
   const compare = (now: number, before: number) => {
     if (!before) return now ? '上月无数据' : '与上月持平';
     const change = ((now - before) / before) * 100;
@@ -244,7 +247,7 @@ const handlers: Record<string, Handler> = {
     if ((begin && !parseDay(begin)) || (end && !parseDay(end))) return refused('日期格式错误');
     const plate = text(q.carNum).toUpperCase().replace(/[·\s]/g, '');
     const now = new Date();
-    const nowText = `${ymd(now)} ${String(now.getHours()).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')}:59`;
+    const nowText = `${ymd(now)} ${hhmm(now)}:59`;
     const found = rows
       .filter((r) => r.dateTime <= nowText)
       .filter((r) => !dir || String(r.carInOut) === dir)
@@ -279,8 +282,8 @@ const handlers: Record<string, Handler> = {
   'duration.getDurationCompletionStatistics': onSite(noRows, (s, { query }) => {
     const range = dayRange(query);
     const t = today();
-    const begin = range.begin ? parseDay(range.begin)! : new Date(t.getFullYear(), t.getMonth(), 1);
-    const end = range.end ? parseDay(range.end)! : new Date(t.getFullYear(), t.getMonth() + 1, 0);
+    const begin = range.begin ? parseDay(range.begin)! : monthStart(t);
+    const end = range.end ? parseDay(range.end)! : monthEnd(t);
     if (begin > end) fail('开始日期不能晚于结束日期');
     if (daysBetween(begin, end) > 366) fail('统计范围不能超过一年');
     const todayText = ymd(t);

@@ -1,27 +1,19 @@
 // The inspection services through the gateway's routes: per-site figures, the problem work-flow
 // from raise to verdict, the role lists, the dashboard filters and the refusals.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createHash } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
 import { buildGateway } from '../server';
 import { readSettings } from '../settings';
+import { gatewayClient, type Answer } from '../testClient';
 import { ok } from '../envelope';
 import type { Service } from '../world';
 import { services } from './index';
 
 const settings = readSettings({});
-const BASIC = `Basic ${settings.clientCredential}`;
 const DEMO = '1123598821738675201';
 const LABOUR = '1123598821738675202';
 const SITES = ['1490001', '1490002', '1490003'];
 
 type Row = Record<string, unknown>;
-interface Answer {
-  code: number;
-  success: boolean;
-  msg: string;
-  data: unknown;
-}
 
 const Q = '/blade-quality/app';
 const S = '/blade-security/app';
@@ -72,42 +64,15 @@ const KINDS = {
 type KindName = keyof typeof KINDS;
 const KIND_NAMES = Object.keys(KINDS) as KindName[];
 
-let app: FastifyInstance;
+let gw: ReturnType<typeof buildGateway>;
 
 beforeEach(async () => {
-  app = buildGateway({ settings, test: true }).app;
-  await app.ready();
+  gw = buildGateway({ settings, test: true });
+  await gw.app.ready();
 });
 afterEach(async () => {
-  await app.close();
+  await gw.app.close();
 });
-
-interface Client {
-  get: (path: string, query?: Record<string, string>) => Promise<Answer>;
-  post: (path: string, body: unknown) => Promise<Answer>;
-  site: (siteId: string) => Promise<void>;
-}
-
-async function login(username = settings.demoUser, siteId: string | null = '1490001'): Promise<Client> {
-  const password = createHash('md5').update(settings.demoPassword).digest('hex');
-  const grant = await app.inject({
-    method: 'POST',
-    url: `/blade-auth/oauth/token?username=${username}&password=${password}&grant_type=password&scope=all&type=account`,
-    headers: { authorization: BASIC },
-  });
-  const token = (grant.json() as { access_token: string }).access_token;
-  const headers = { authorization: BASIC, 'blade-auth': `bearer ${token}` };
-  const client: Client = {
-    get: async (path, query = {}) => (await app.inject({ method: 'GET', url: path, query, headers })).json() as Answer,
-    post: async (path, body) => (await app.inject({ method: 'POST', url: path, payload: JSON.stringify(body), headers: { ...headers, 'content-type': 'application/json' } })).json() as Answer,
-    site: async (id) => {
-      const answer = (await app.inject({ method: 'GET', url: '/blade-system/app/system/setSiteId', query: { siteId: id }, headers })).json() as Answer;
-      expect(answer.code).toBe(200);
-    },
-  };
-  if (siteId) await client.site(siteId);
-  return client;
-}
 
 const rows = (a: Answer): Row[] => {
   expect(a.code, a.msg).toBe(200);
@@ -147,7 +112,7 @@ function raiseBody(kind: KindName, over: Row = {}): Row {
 describe('figures per site', () => {
   it.each(KIND_NAMES)('%s counters follow the site store and differ between sites', async (kind) => {
     const k = KINDS[kind];
-    const me = await login();
+    const me = await gatewayClient(gw);
     const seen: string[] = [];
     for (const site of SITES) {
       await me.site(site);
@@ -173,7 +138,7 @@ describe('figures per site', () => {
   });
 
   it('answers for no site before one is chosen', async () => {
-    const me = await login(settings.demoUser, null);
+    const me = await gatewayClient(gw, { siteId: null });
     for (const kind of KIND_NAMES) {
       const k = KINDS[kind];
       expect(data(await me.get(k.completion))).toMatchObject({ totalCount: 0, toBeRectifiedCount: 0, qualifiedCountPercent: '0%' });
@@ -190,7 +155,7 @@ describe('figures per site', () => {
 describe('role lists', () => {
   it.each(KIND_NAMES.flatMap((kind) => SITES.map((site) => [kind, site] as const)))('%s on %s: every role list has rows, each naming the user in that role', async (kind, site) => {
     const k = KINDS[kind];
-    const me = await login(settings.demoUser, site);
+    const me = await gatewayClient(gw, { siteId: site });
     const numbers = data(await me.get(k.numbers));
     const fields = ['rectHeadId', 'veriHeadId', 'reinHeadId'] as const;
     for (const [i, field] of fields.entries()) {
@@ -205,7 +170,7 @@ describe('role lists', () => {
   });
 
   it('shows another user his own problems, not the demo user\'s', async () => {
-    const labour = await login('labour');
+    const labour = await gatewayClient(gw, { account: 'labour' });
     const list = rows(await labour.get(KINDS.quality.mine, { searchFlag: '1' }));
     expect(list.length).toBeGreaterThan(0);
     expect(list.every((r) => r.rectHeadId === LABOUR)).toBe(true);
@@ -215,8 +180,8 @@ describe('role lists', () => {
 describe('raising a problem', () => {
   it.each(KIND_NAMES)('%s: the saved problem reaches its rectifier, the lists and the counters', async (kind) => {
     const k = KINDS[kind];
-    const me = await login();
-    const labour = await login('labour');
+    const me = await gatewayClient(gw);
+    const labour = await gatewayClient(gw, { account: 'labour' });
     const before = { count: data(await labour.get(k.numbers)).rectNum as number, completion: data(await me.get(k.completion)) };
 
     const saved = await me.post(k.raise, raiseBody(kind, { rectHeadId: LABOUR }));
@@ -267,7 +232,7 @@ describe('raising a problem', () => {
     };
     services.unshift(pickers);
     try {
-      const me = await login();
+      const me = await gatewayClient(gw);
       const saved = await me.post(KINDS.security.raise, raiseBody('security', { rectHeadId: 'p-88', veriHeadId: 'p-77', changeArea: 'b-9', disRegionId: 'b-9' }));
       expect(saved.code, saved.msg).toBe(200);
       expect(data(await me.get(KINDS.security.detail, { id: saved.data as string }))).toMatchObject({ rectHeadName: '郑国强', veriHeadName: '孙明杰', reinHeadName: '林晓峰', disRegionName: '9#楼' });
@@ -278,7 +243,7 @@ describe('raising a problem', () => {
   });
 
   it('keeps the location empty when no child area was chosen', async () => {
-    const me = await login();
+    const me = await gatewayClient(gw);
     const { disRegionId: _omit, ...body } = raiseBody('quality', { changeArea: '' });
     const saved = await me.post(KINDS.quality.raise, body);
     expect(saved.code).toBe(200);
@@ -286,11 +251,11 @@ describe('raising a problem', () => {
   });
 
   it('is undone by a reset of the gateway', async () => {
-    const me = await login();
+    const me = await gatewayClient(gw);
     const total = data(await me.get(KINDS.quality.completion)).totalCount;
     expect((await me.post(KINDS.quality.raise, raiseBody('quality'))).code).toBe(200);
-    await app.inject({ method: 'POST', url: '/__test/reset' });
-    const again = await login();
+    await gw.app.inject({ method: 'POST', url: '/__test/reset' });
+    const again = await gatewayClient(gw);
     expect(data(await again.get(KINDS.quality.completion)).totalCount).toBe(total);
   });
 });
@@ -301,7 +266,7 @@ describe('the action drawer moves a problem', () => {
     ['security', 2, 5, '不合格'],
   ] as const)('%s: extend, rectify, reject, rectify, pass, re-inspect (%i) ends in %i', async (kind, lastStatus, lastState, lastWord) => {
     const k = KINDS[kind];
-    const me = await login();
+    const me = await gatewayClient(gw);
     const id = (await me.post(k.raise, raiseBody(kind))).data as string;
     const look = async () => data(await me.get(k.detail, { id }));
     const delayed = async () => data(await me.get(k.completion)).delayedUncomplatedCount as number;
@@ -337,7 +302,7 @@ describe('the action drawer moves a problem', () => {
   });
 
   it('takes the safety group\'s quality-named entries on the safety store', async () => {
-    const me = await login();
+    const me = await gatewayClient(gw);
     const id = (await me.post(KINDS.security.raise, raiseBody('security'))).data as string;
     const answer = await me.post(`${S}/worksecurity/saveSecurityRectRecord`, { distributionId: id, rectExtensionRemark: '', rectImage: '' });
     expect(answer.code).toBe(200);
@@ -347,7 +312,7 @@ describe('the action drawer moves a problem', () => {
 
 describe('refusals', () => {
   it('refuses what the services would refuse, and changes nothing', async () => {
-    const me = await login();
+    const me = await gatewayClient(gw);
     const k = KINDS.quality;
     // A problem the demo user rectified that now waits for another verifier.
     const waiting = rows(await me.get(k.mine, { searchFlag: '1' })).find((r) => r.taskState === 2 && r.veriHeadId !== DEMO);
@@ -390,7 +355,7 @@ describe('refusals', () => {
 describe('dashboard problem lists', () => {
   it.each(KIND_NAMES)('%s: filters by state, level, keyword and creation date; empty keys filter nothing', async (kind) => {
     const k = KINDS[kind];
-    const me = await login();
+    const me = await gatewayClient(gw);
     const all = rows(await me.get(k.dashboard));
     expect(all.length).toBeGreaterThan(10);
     const sample = all[3];
@@ -413,7 +378,7 @@ describe('dashboard problem lists', () => {
   });
 
   it('bounds the creation date inclusively and pages when asked', async () => {
-    const me = await login();
+    const me = await gatewayClient(gw);
     const k = KINDS.quality;
     const all = rows(await me.get(k.dashboard));
     const days = [...new Set(all.map((r) => String(r.createTime).slice(0, 10)))].sort();
@@ -430,7 +395,7 @@ describe('dashboard problem lists', () => {
 describe('category trees and details', () => {
   it.each(KIND_NAMES)('%s: the tree has a branch of its own per site and every seeded problem\'s category has a path', async (kind) => {
     const k = KINDS[kind];
-    const me = await login();
+    const me = await gatewayClient(gw);
     const tops: string[][] = [];
     for (const site of SITES) {
       await me.site(site);
@@ -447,7 +412,7 @@ describe('category trees and details', () => {
   });
 
   it('answers a seeded problem with a history that matches its state', async () => {
-    const me = await login();
+    const me = await gatewayClient(gw);
     for (const kind of KIND_NAMES) {
       const k = KINDS[kind];
       for (const p of rows(await me.get(k.all))) {

@@ -6,9 +6,10 @@ import { ok, refused } from '../envelope';
 import { siteOf, stateOf, type Call, type Handler, type Service, type World } from '../world';
 import { asList, asRecord, asText, isRecord, type Rec } from '../../src/utils/read';
 import {
-  SITE_AREAS, STAFF, STATE_NAMES, VERDICT_NAMES, approvalId, categoryPath, categoryTree, problemId, seedInspection, stamp, today, ymd,
+  SITE_AREAS, STAFF, STATE_NAMES, VERDICT_NAMES, approvalId, categoryPath, categoryTree, problemId, seedInspection, unworked,
   type InspectionState, type Kind, type KindStore, type Problem,
 } from '../fixtures/inspection';
+import { nowStamp, parseDay, today, ymd } from '../clock';
 
 const NAME = 'inspection';
 
@@ -22,13 +23,6 @@ const CATEGORY_KEY: Record<Kind, 'qualityId' | 'securityId'> = { quality: 'quali
 function whole(v: unknown): number | undefined {
   const s = asText(v).trim();
   return /^\d+$/.test(s) ? Number(s) : undefined;
-}
-
-function isDay(s: string): boolean {
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(s)) return false;
-  const [y, m, d] = s.split('-').map(Number);
-  const date = new Date(y, m - 1, d);
-  return date.getFullYear() === y && date.getMonth() === m - 1 && date.getDate() === d;
 }
 
 const newestFirst = (a: Problem, b: Problem) => b.createTime.localeCompare(a.createTime) || b.id.localeCompare(a.id);
@@ -183,7 +177,7 @@ function service(kind: Kind) {
     const begin = query.beginDate ?? '';
     const end = query.endDate ?? '';
     if ((state && !/^[1-5]$/.test(state)) || (level && !/^[1-5]$/.test(level))) return refused('参数格式错误');
-    if ((begin && !isDay(begin)) || (end && !isDay(end))) return refused('日期格式错误');
+    if ((begin && !parseDay(begin)) || (end && !parseDay(end))) return refused('日期格式错误');
     let rows = siteProblems(world, kind, { query, ...rest }).filter((p) => {
       const day = p.createTime.slice(0, 10);
       return (!keyword || p.disProblem.includes(keyword) || p.taskName.includes(keyword))
@@ -262,7 +256,7 @@ function service(kind: Kind) {
     const frame = asList<unknown>(b.timeFrameArr).map(asText);
     const begin = asText(b.rectPlanBegin) || frame[0] || '';
     const end = asText(b.rectPlanEnd) || frame[1] || '';
-    if (!isDay(begin) || !isDay(end)) return refused('请选择整改时限');
+    if (!parseDay(begin) || !parseDay(end)) return refused('请选择整改时限');
     if (begin > end) return refused('整改时限错误');
     const roles: Array<[string, string]> = [['rectHeadId', '整改人'], ['veriHeadId', '核验人'], ['reinHeadId', '复验人']];
     const named: Named[] = [];
@@ -311,20 +305,10 @@ function service(kind: Kind) {
       disOrgType: orgType ? Number(orgType) : '',
       disOrgId: asText(b.disOrgId),
       disTeamId: asText(b.disTeamId),
-      rectDate: '',
-      rectRemark: '',
-      rectExtensionRemark: '',
-      rectExtensionEnd: '',
-      rectImage: '',
-      veriDate: '',
-      veriRemark: '',
-      veriImage: '',
-      reinDate: '',
-      reinRemark: '',
-      reinImage: '',
+      ...unworked(),
       createUser: call.user?.userId ?? '',
       createUserName: asText(call.user?.person.personName),
-      createTime: stamp(new Date()),
+      createTime: nowStamp(),
     };
     s.problems.push(p);
     return ok(p.id, '保存成功');
@@ -359,7 +343,7 @@ function service(kind: Kind) {
     const p = actionable(call, world, asText(b.id), 1, 'rectHeadId', '延期');
     if (typeof p === 'string') return refused(p);
     const until = asText(b.rectExtensionEnd);
-    if (!isDay(until)) return refused('请选择延期时间');
+    if (!parseDay(until)) return refused('请选择延期时间');
     // The deadline the problem was raised with stays; the extension is kept beside it.
     p.isRectExtension = 1;
     p.rectExtensionRemark = asText(b.rectExtensionRemark);
@@ -377,7 +361,7 @@ function service(kind: Kind) {
       ? actionable(call, world, asText(b.distributionId), 2, 'veriHeadId', '核验')
       : actionable(call, world, asText(b.distributionId), 3, 'reinHeadId', '复验');
     if (typeof p === 'string') return refused(p);
-    const now = stamp(new Date());
+    const now = nowStamp();
     const remark = asText(b.approvalRemark);
     const images = asText(b.approvalImage).split(',').filter(Boolean).join(',');
     const s = store(world, kind);

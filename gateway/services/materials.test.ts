@@ -1,38 +1,9 @@
-import { createHash } from 'node:crypto';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { buildGateway } from '../server';
-import { addDays, monthEnd, today, ymd } from '../fixtures/monitoring';
+import { gatewayClient, type Answer, type Query } from '../testClient';
+import { addDays, monthEnd, today, ymd } from '../clock';
 
-const BASIC = 'Basic bWVyaXZhbmU6bXJ2X2FwcF9zZWNyZXQx';
-const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
 const gw = buildGateway({ test: true });
-
-type Query = Record<string, string | number>;
-interface Answer {
-  code: number;
-  success: boolean;
-  msg: string;
-  // The answers are read as the pages read them: any shape, checked field by field.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  data: any;
-}
-
-async function client(account = 'demo', siteId: string | null = '1490001') {
-  const grant = await gw.app.inject({
-    method: 'POST',
-    url: `/blade-auth/oauth/token?username=${account}&password=${md5('korven2027')}&grant_type=password&scope=all&type=account`,
-    headers: { authorization: BASIC },
-  });
-  const headers = { authorization: BASIC, 'blade-auth': `bearer ${grant.json().access_token}` };
-  const get = async (path: string, query: Query = {}): Promise<Answer> => {
-    const qs = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString();
-    return (await gw.app.inject({ method: 'GET', url: qs ? `${path}?${qs}` : path, headers })).json();
-  };
-  const post = async (path: string, payload?: unknown): Promise<Answer> =>
-    (await gw.app.inject({ method: 'POST', url: path, headers, ...(payload === undefined ? {} : { payload: payload as object }) })).json();
-  if (siteId) expect((await get('/blade-system/app/system/setSiteId', { siteId })).code).toBe(200);
-  return { get, post };
-}
 
 beforeEach(() => gw.reset());
 
@@ -43,7 +14,7 @@ type Row = Answer['data'];
 
 describe('receiving and issuing', () => {
   it('receiving a pending waybill moves it into my receipts and the site\'s figures', async () => {
-    const me = await client();
+    const me = await gatewayClient(gw);
     const pending = (await me.get(`${WORK}/getSelectMaterialInTemplate`, { current: 1, size: 100 })).data;
     const row = pending.records.find((r: { carNumber: string }) => r.carNumber);
     const before = {
@@ -92,7 +63,7 @@ describe('receiving and issuing', () => {
     ['a body that is a list', [GOOD]],
     ['no body', undefined],
   ])('refuses a receipt with %s and records nothing', async (_, body) => {
-    const me = await client();
+    const me = await gatewayClient(gw);
     const total = (await me.get(`${BOARD}/materialInTotal`)).data.number;
     const answer = await me.post(`${WORK}/saveMaterialIn`, body);
     expect([answer.code, answer.success]).toEqual([400, false]);
@@ -101,7 +72,7 @@ describe('receiving and issuing', () => {
   });
 
   it('takes a receipt typed in by hand, without a material', async () => {
-    const me = await client();
+    const me = await gatewayClient(gw);
     const { materialId: _m, name: _n, ...bare } = GOOD;
     expect((await me.post(`${WORK}/saveMaterialIn`, bare)).code).toBe(200);
     const row = (await me.get(`${WORK}/getSelectMaterialIn`, { current: 1, size: 1 })).data.records[0];
@@ -110,7 +81,7 @@ describe('receiving and issuing', () => {
   });
 
   it('an issue shows in my issues, in today\'s tonnes by material and in the day chart', async () => {
-    const me = await client();
+    const me = await gatewayClient(gw);
     const label = 'HRB400 Φ16';
     const valueOf = (list: { name: string; value: number }[]) => list.find((e) => e.name === label)?.value ?? 0;
     const todayBefore = valueOf((await me.get(`${BOARD}/todayMaterialOut`)).data);
@@ -141,7 +112,7 @@ describe('lists', () => {
   ];
 
   it.each(FILTERS)('the site\'s receipts by %s, paged by two with the filter on every page', async (_, build, holds) => {
-    const me = await client();
+    const me = await gatewayClient(gw);
     const plain = (await me.get(`${BOARD}/getSelectMaterialIn`, { current: 1, size: 500 })).data;
     const first = plain.records[0];
     const filter = build(first);
@@ -156,7 +127,7 @@ describe('lists', () => {
   });
 
   it('an empty filter value filters nothing, and rows come newest first', async () => {
-    const me = await client();
+    const me = await gatewayClient(gw);
     const plain = (await me.get(`${BOARD}/getSelectMaterialIn`, { current: 1, size: 500 })).data;
     const blank = (await me.get(`${BOARD}/getSelectMaterialIn`, { current: '', size: '', carNumber: '', beginTime: '', endTime: '', materialId: '', materialName: '' })).data;
     expect(blank.total).toBe(plain.total);
@@ -166,8 +137,8 @@ describe('lists', () => {
   });
 
   it('my lists hold only the records I made; the pending waybills are the site\'s', async () => {
-    const me = await client();
-    const labour = await client('labour');
+    const me = await gatewayClient(gw);
+    const labour = await gatewayClient(gw, { account: 'labour' });
     expect((await labour.get(`${WORK}/getSelectMaterialIn`, { current: 1, size: 10 })).data.total).toBe(0);
     expect((await labour.get(`${WORK}/getSelectMaterialOut`, { current: 1, size: 10 })).data.total).toBe(0);
     expect((await labour.get(`${WORK}/getSelectMaterialInTemplate`, { current: 1, size: 10 })).data.total).toBe(12);
@@ -178,7 +149,7 @@ describe('lists', () => {
   });
 
   it('pending waybills page by ten and carry the fields the receive form needs', async () => {
-    const me = await client();
+    const me = await gatewayClient(gw);
     const pages = await Promise.all([1, 2].map((current) => me.get(`${WORK}/getSelectMaterialInTemplate`, { current, size: 10 })));
     expect(pages.map((p) => p.data.records.length)).toEqual([10, 2]);
     for (const r of pages.flatMap((p) => p.data.records)) {
@@ -188,7 +159,7 @@ describe('lists', () => {
   });
 
   it('refuses the detail of an unknown record', async () => {
-    const me = await client();
+    const me = await gatewayClient(gw);
     expect((await me.get(`${BOARD}/getMaterialInDetail`, { materialInId: '1794000000000000001' })).code).toBe(400);
     expect((await me.get(`${BOARD}/getMaterialOutDetail`, {})).code).toBe(400);
   });
@@ -196,7 +167,7 @@ describe('lists', () => {
 
 describe('statistics', () => {
   it('the month\'s day chart adds up to the month\'s figures, for receipts and issues', async () => {
-    const me = await client('demo', '1490002');
+    const me = await gatewayClient(gw, { siteId: '1490002' });
     const month = (await me.get(`${BOARD}/monthMaterialIn`)).data;
     const chart = (await me.get(`${BOARD}/materialInDatesHistogram`)).data;
     expect(chart.datas).toHaveLength(monthEnd(today()).getDate());
@@ -210,7 +181,7 @@ describe('statistics', () => {
   });
 
   it('a chosen day counts that day\'s receipts', async () => {
-    const me = await client();
+    const me = await gatewayClient(gw);
     const day = ymd(addDays(today(), -3));
     const figures = (await me.get(`${BOARD}/todayMaterialIn`, { data: day })).data;
     expect(figures.number).toBe((await me.get(`${BOARD}/getSelectMaterialIn`, { beginTime: day, endTime: day, current: 1, size: 50 })).data.total);
@@ -218,14 +189,14 @@ describe('statistics', () => {
   });
 
   it('the 30-day deviation chart ends today', async () => {
-    const d = (await (await client()).get(`${BOARD}/materialInDeviationHistogram`)).data;
+    const d = (await (await gatewayClient(gw)).get(`${BOARD}/materialInDeviationHistogram`)).data;
     expect(d.datas).toHaveLength(30);
     expect(d.datas[29]).toBe(ymd(today()).slice(5));
     expect(d.objectList[0]).toEqual({ positiveNum: expect.any(Number), negativeNum: expect.any(Number) });
   });
 
   it('category paths read from level 1 down and only level-3 nodes are leaves', async () => {
-    const me = await client();
+    const me = await gatewayClient(gw);
     const tree = (await me.get(`${BOARD}/tree`)).data as Row[];
     const paths = new Map<string, string>();
     for (const top of tree) {
@@ -246,13 +217,13 @@ describe('statistics', () => {
 describe('per site', () => {
   it.each(['materialInTotal', 'monthMaterialIn', 'materialOutTotal', 'getSelectMaterialIn'])('%s differs between the three sites', async (fn) => {
     const answers = new Set<string>();
-    for (const site of ['1490001', '1490002', '1490003']) answers.add(JSON.stringify((await (await client('demo', site)).get(`${BOARD}/${fn}`)).data));
+    for (const site of ['1490001', '1490002', '1490003']) answers.add(JSON.stringify((await (await gatewayClient(gw, { siteId: site })).get(`${BOARD}/${fn}`)).data));
     expect(answers.size).toBe(3);
   });
 
   it('a receipt on one site stays off the others', async () => {
-    const one = await client('demo', '1490001');
-    const two = await client('demo', '1490002');
+    const one = await gatewayClient(gw, { siteId: '1490001' });
+    const two = await gatewayClient(gw, { siteId: '1490002' });
     const before = (await two.get(`${BOARD}/materialInTotal`)).data.number;
     const row = (await one.get(`${WORK}/getSelectMaterialInTemplate`, { current: 1, size: 1 })).data.records[0];
     expect((await two.post(`${WORK}/saveMaterialIn`, { ...row, id: '', tempateId: row.id })).code).toBe(400);
@@ -261,7 +232,7 @@ describe('per site', () => {
   });
 
   it('answers zero figures before a site is chosen, and refuses saves', async () => {
-    const me = await client('demo', null);
+    const me = await gatewayClient(gw, { siteId: null });
     expect((await me.get(`${BOARD}/materialInTotal`)).data).toEqual({ weight: 0, realweight: 0, number: 0 });
     expect((await me.get(`${BOARD}/materialOutTotal`)).data).toEqual([]);
     expect((await me.get(`${WORK}/getSelectMaterialInTemplate`, { current: 1, size: 10 })).data.total).toBe(0);

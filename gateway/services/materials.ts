@@ -3,8 +3,10 @@
 // Before a site is chosen every read answers for no site (zero figures, empty lists); saves are refused.
 import { ok, paged, refused } from '../envelope';
 import { siteOf, stateOf, type Call, type Handler, type Service, type World } from '../world';
-import { addDays, dayRange, longId, mmdd, monthEnd, monthStart, now, parseDay, round, stamp, today, withinDays, ymd } from '../fixtures/monitoring';
+import { addDays, dayRange, mmdd, monthEnd, monthStart, now, parseDay, stamp, today, withinDays, ymd } from '../clock';
+import { longId, round } from '../fixtures/numbers';
 import { MATERIAL_TREE, emptyMaterials, leafById, seedMaterials, type MaterialsState, type SiteMaterials, type TreeNode, type Waybill } from '../fixtures/materials';
+import { queryText, text } from './read';
 
 const NAME = 'materials';
 
@@ -15,7 +17,6 @@ const state = (world: World) => stateOf<MaterialsState>(world, NAME);
 const site = (call: Call, world: World): SiteMaterials => state(world).sites[siteOf(call)] ?? emptyMaterials();
 /** The chosen site's records for a save, made on first use for a site without seed data. */
 const siteToWrite = (call: Call, world: World): SiteMaterials => (state(world).sites[siteOf(call)] ??= emptyMaterials());
-const q = (call: Call, key: string): string => String(call.query[key] ?? '').trim();
 
 // ---- rows --------------------------------------------------------------------------------------
 
@@ -62,11 +63,11 @@ const detailOf = (w: Waybill) => ({
 
 /** The list filters: exact material id, name and plate by part, days of `createTime`; newest first. */
 function filtered(rows: Waybill[], call: Call): Waybill[] {
-  const id = q(call, 'materialId');
-  const name = q(call, 'materialName').toLowerCase();
-  const plate = q(call, 'carNumber').toLowerCase();
-  const begin = q(call, 'beginTime');
-  const end = q(call, 'endTime');
+  const id = queryText(call, 'materialId');
+  const name = queryText(call, 'materialName').toLowerCase();
+  const plate = queryText(call, 'carNumber').toLowerCase();
+  const begin = queryText(call, 'beginTime');
+  const end = queryText(call, 'endTime');
   return rows
     .filter(
       (w) =>
@@ -82,7 +83,7 @@ const mine = (rows: Waybill[], call: Call) => rows.filter((w) => !!call.user && 
 
 function detail(list: 'receipts' | 'issues', key: string): Handler {
   return (call, world) => {
-    const id = q(call, key);
+    const id = queryText(call, key);
     if (!id) return refused(`缺少${key}`);
     const w = site(call, world)[list].find((x) => x.id === id);
     return w ? ok(detailOf(w)) : refused('记录不存在');
@@ -130,7 +131,7 @@ function perDay(call: Call, world: World, build: (s: SiteMaterials, days: string
 const statisticsHandlers: Record<string, Handler> = {
   'materialStatistics.todayMaterialIn': (call, world) => {
     // The day travels under the query key `data`.
-    const day = q(call, 'data');
+    const day = queryText(call, 'data');
     if (day && !parseDay(day)) return refused('日期格式错误');
     return ok(receiptTotals(onDay(site(call, world).receipts, day || ymd(today()))));
   },
@@ -175,8 +176,6 @@ function weight(v: unknown): number | null {
   if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v);
   return null;
 }
-
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v).trim());
 
 interface Form {
   body: Record<string, unknown>;

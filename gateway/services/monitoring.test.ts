@@ -1,39 +1,9 @@
-import { createHash } from 'node:crypto';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { buildGateway } from '../server';
-import { addDays, mmdd, monthEnd, monthStart, pad, today, ymd } from '../fixtures/monitoring';
+import { gatewayClient, type Answer, type Query } from '../testClient';
+import { addDays, mmdd, monthEnd, monthStart, pad, today, ymd } from '../clock';
 
-const BASIC = 'Basic bWVyaXZhbmU6bXJ2X2FwcF9zZWNyZXQx';
-const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
 const gw = buildGateway({ test: true });
-
-type Query = Record<string, string | number>;
-interface Answer {
-  code: number;
-  success: boolean;
-  msg: string;
-  // The answers are read as the pages read them: any shape, checked field by field.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  data: any;
-}
-
-/** A logged-in client of the gateway, on a site when one is given. */
-async function client(account = 'demo', siteId: string | null = '1490001') {
-  const grant = await gw.app.inject({
-    method: 'POST',
-    url: `/blade-auth/oauth/token?username=${account}&password=${md5('korven2027')}&grant_type=password&scope=all&type=account`,
-    headers: { authorization: BASIC },
-  });
-  const headers = { authorization: BASIC, 'blade-auth': `bearer ${grant.json().access_token}` };
-  const raw = async (path: string, query: Query = {}) => {
-    const qs = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString();
-    return gw.app.inject({ method: 'GET', url: qs ? `${path}?${qs}` : path, headers });
-  };
-  const get = async (path: string, query: Query = {}): Promise<Answer> => (await raw(path, query)).json();
-  const post = async (path: string, payload?: object): Promise<Answer> => (await gw.app.inject({ method: 'POST', url: path, headers, ...(payload ? { payload } : {}) })).json();
-  if (siteId) expect((await get('/blade-system/app/system/setSiteId', { siteId })).code).toBe(200);
-  return { get, post, raw };
-}
 
 beforeEach(() => gw.reset());
 
@@ -49,7 +19,7 @@ const ids = (a: Answer): string[] => a.data.records.map((r: { id: string }) => r
 
 describe('alarm work orders', () => {
   it.each(TWINS)('a $kind alarm is claimed, listed as the claimer\'s own and closed by its handler only', async (t) => {
-    const me = await client();
+    const me = await gatewayClient(gw);
     const open = await me.get(t.list, { current: 1, size: 10, handleState: 1 });
     const id: string = open.data.records[0].id;
     expect(id).toMatch(/^\d{19}$/);
@@ -64,7 +34,7 @@ describe('alarm work orders', () => {
     // A second tap on "确定" is not a conflict for the holder.
     expect((await me.get(t.claim, { [t.key]: id })).code).toBe(200);
 
-    const other = await client('labour');
+    const other = await gatewayClient(gw, { account: 'labour' });
     expect((await other.get(t.claim, { [t.key]: id })).code).toBe(400);
     expect((await other.get(t.close, { [t.key]: id, state: 3 })).code).toBe(400);
 
@@ -76,7 +46,7 @@ describe('alarm work orders', () => {
   });
 
   it.each(TWINS)('$kind claims and closings that a backend refuses', async (t) => {
-    const me = await client();
+    const me = await gatewayClient(gw);
     const rows = (await me.get(t.list, { current: 1, size: 100 })).data.records as Record<string, unknown>[];
     const inState = (s: number) => rows.find((r) => r[t.field] === s)!.id as string;
     const cases: [string, Query][] = [
@@ -95,7 +65,7 @@ describe('alarm work orders', () => {
   });
 
   it('pages the site\'s security alarms by ten and keeps the filter on later pages', async () => {
-    const me = await client();
+    const me = await gatewayClient(gw);
     const pages = await Promise.all([1, 2, 3].map((current) => me.get(`${SEC}/getSecurityPageList`, { current, size: 10 })));
     expect(pages.map((p) => p.data.records.length)).toEqual([10, 10, 5]);
     expect(pages.every((p) => p.data.total === 25)).toBe(true);
@@ -120,8 +90,8 @@ describe('alarm work orders', () => {
   });
 
   it('sends the ids as 19-digit JSON texts', async () => {
-    const me = await client();
-    const body = (await me.raw(`${EQ}/getWarningEquipmentPageList`, { current: 1, size: 10 })).body;
+    const me = await gatewayClient(gw);
+    const body = (await me.request('GET', `${EQ}/getWarningEquipmentPageList`, { query: { current: 1, size: 10 } })).body;
     expect(body).toMatch(/"id":"\d{19}"/);
     expect(body).not.toMatch(/"id":\d/);
   });
@@ -131,7 +101,7 @@ describe('crane and equipment boards', () => {
   const [monthBegin, monthLast] = [ymd(monthStart(today())), ymd(monthEnd(today()))];
 
   it('counts crane warnings so that the totals agree with the pages under every filter', async () => {
-    const me = await client();
+    const me = await gatewayClient(gw);
     const crane = (await me.get('/blade-site/app/boardtower/getTowerList')).data[0].equipmentId;
     const filters: Query[] = [{}, { beginTime: monthBegin, endTime: monthLast }, { warningLevel: 3 }, { equipmentType: crane }, { equipmentType: crane, beginTime: monthBegin, endTime: monthLast }];
     for (const f of filters) {
@@ -145,7 +115,7 @@ describe('crane and equipment boards', () => {
   });
 
   it('pages this month\'s crane alarms by two: 2, 2 and 1', async () => {
-    const me = await client();
+    const me = await gatewayClient(gw);
     const month = { beginTime: monthBegin, endTime: monthLast, size: 2 };
     const pages = await Promise.all([1, 2, 3].map((current) => me.get('/blade-site/app/boardtower/getTowerWarningPage', { ...month, current })));
     expect(pages.map((p) => p.data.records.length)).toEqual([2, 2, 1]);
@@ -157,7 +127,7 @@ describe('crane and equipment boards', () => {
   });
 
   it('pages the equipment warnings by three without dates and filters them by type', async () => {
-    const me = await client();
+    const me = await gatewayClient(gw);
     const all = await me.get('/blade-site/app/boardequipment/getEquipWarningPage', { size: 3 });
     expect(all.data.records).toHaveLength(3);
     expect(all.data.total).toBe((await me.get('/blade-site/app/boardequipment/getEquipWarningTotal')).data.warningTotal);
@@ -172,7 +142,7 @@ describe('crane and equipment boards', () => {
   });
 
   it('answers the series of the chosen crane and nothing for an unknown one', async () => {
-    const me = await client();
+    const me = await gatewayClient(gw);
     const crane = (await me.get('/blade-site/app/boardtower/getTowerList')).data[0].equipmentId;
     for (const times of [15, 50]) {
       const wei = (await me.get('/blade-site/app/boardtower/getTowerWei', { towerId: crane, times })).data;
@@ -194,7 +164,7 @@ describe('crane and equipment boards', () => {
   });
 
   it('sorts the cranes into running, idle and faulty', async () => {
-    const info = (await (await client()).get('/blade-site/app/boardtower/getTowerInfo')).data;
+    const info = (await (await gatewayClient(gw)).get('/blade-site/app/boardtower/getTowerInfo')).data;
     const codes = (list: { devices_code: string }[]) => list.map((c) => c.devices_code);
     expect([...codes(info.run), ...codes(info.notrun), ...codes(info.fault)].sort()).toEqual(codes(info.all).sort());
     expect(info.run.every((c: { tower_state: number }) => c.tower_state === 1)).toBe(true);
@@ -206,7 +176,7 @@ describe('environment readings', () => {
   const DAY_SERIES = ['PMDay', 'PMTenDay', 'NoiseDay', 'TemperatureDay', 'HumidityDay', 'WindDay'].map((s) => `/blade-environment/app/boardenvironment/getEnvironment${s}`);
 
   it('answers 24 hourly readings ending at the current hour', async () => {
-    const me = await client();
+    const me = await gatewayClient(gw);
     for (const s of ['PM', 'PMTen', 'Noise', 'Temperature', 'Humidity', 'Wind']) {
       const d = (await me.get(`/blade-environment/app/boardenvironment/getEnvironment${s}`)).data;
       expect(d.dates).toHaveLength(24);
@@ -220,7 +190,7 @@ describe('environment readings', () => {
     ['a three-day range', { beginTime: '2026-02-27', endTime: '2026-03-01' }, 3, '03-01'],
     ['an inverted range', { beginTime: '2026-03-05', endTime: '2026-03-01' }, 0, undefined],
   ])('per day: %s', async (_, query, days, last) => {
-    const me = await client();
+    const me = await gatewayClient(gw);
     for (const path of DAY_SERIES) {
       const d = (await me.get(path, query)).data;
       expect([d.dates.length, d.objectList.length]).toEqual([days, days]);
@@ -229,7 +199,7 @@ describe('environment readings', () => {
   });
 
   it('refuses a malformed day', async () => {
-    expect((await (await client()).get(DAY_SERIES[0], { beginTime: '2026-3-1', endTime: '2026-03-05' })).code).toBe(400);
+    expect((await (await gatewayClient(gw)).get(DAY_SERIES[0], { beginTime: '2026-3-1', endTime: '2026-03-05' })).code).toBe(400);
   });
 });
 
@@ -245,12 +215,12 @@ describe('per site', () => {
 
   it.each(READS)('%s differs between the three sites', async (path) => {
     const answers = [];
-    for (const site of ['1490001', '1490002', '1490003']) answers.push(JSON.stringify((await (await client('demo', site)).get(path)).data));
+    for (const site of ['1490001', '1490002', '1490003']) answers.push(JSON.stringify((await (await gatewayClient(gw, { siteId: site })).get(path)).data));
     expect(new Set(answers).size).toBe(3);
   });
 
   it('answers for no site before one is chosen, and refuses a claim', async () => {
-    const me = await client('demo', null);
+    const me = await gatewayClient(gw, { siteId: null });
     expect((await me.get('/blade-site/app/boardtower/getTowerInfo')).data).toEqual({ all: [], run: [], notrun: [], fault: [] });
     expect((await me.get('/blade-environment/app/boardenvironment/getEnvironmentInfo')).data).toEqual({});
     expect((await me.get(`${EQ}/getWarningEquipmentPageList`, { current: 1, size: 10 })).data.total).toBe(0);
@@ -259,15 +229,15 @@ describe('per site', () => {
   });
 
   it('keeps one site\'s claims off the other sites', async () => {
-    const one = await client('demo', '1490001');
+    const one = await gatewayClient(gw, { siteId: '1490001' });
     const id = ids(await one.get(`${EQ}/getWarningEquipmentPageList`, { current: 1, size: 10, handleState: 1 }))[0];
-    const two = await client('demo', '1490002');
+    const two = await gatewayClient(gw, { siteId: '1490002' });
     expect((await two.get(`${EQ}/setWarningEquipmentClaim`, { warningId: id })).code).toBe(400);
     expect((await one.get(`${EQ}/setWarningEquipmentClaim`, { warningId: id })).code).toBe(200);
   });
 
   it('the tunnel site\'s station reports no humidity', async () => {
-    const reading = (await (await client('demo', '1490003')).get('/blade-environment/app/boardenvironment/getEnvironmentInfo')).data;
+    const reading = (await (await gatewayClient(gw, { siteId: '1490003' })).get('/blade-environment/app/boardenvironment/getEnvironmentInfo')).data;
     expect(reading).not.toHaveProperty('humidity');
     expect(reading).toHaveProperty('pm');
   });
@@ -275,7 +245,7 @@ describe('per site', () => {
 
 describe('pushed videos', () => {
   it('keeps a pushed body on the site and refuses one without a body', async () => {
-    const me = await client('demo', '1490002');
+    const me = await gatewayClient(gw, { siteId: '1490002' });
     expect((await me.post('/putVideo', { deviceCode: 'SP-0201', url: 'rtsp://camera/1' })).code).toBe(200);
     expect((await me.post('/putVideo')).code).toBe(400);
     const state = gw.world.svc.monitoring as { sites: Record<string, { videos: unknown[] }> };

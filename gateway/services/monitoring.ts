@@ -8,22 +8,8 @@ import {
   BOARD_STATE_NAMES,
   EQUIP_TYPES,
   WARNING_LEVELS,
-  addDays,
-  between,
-  choose,
-  dayRange,
   emptySite,
-  hhmm,
-  mmdd,
-  now,
-  pad,
-  rnd,
-  round,
   seedMonitoring,
-  stamp,
-  today,
-  withinDays,
-  ymd,
   type BoardWarning,
   type Crane,
   type EnvProfile,
@@ -31,13 +17,14 @@ import {
   type SiteMonitoring,
   type WorkOrder,
 } from '../fixtures/monitoring';
+import { addDays, dayRange, hhmm, mmdd, now, pad, stamp, today, withinDays, ymd } from '../clock';
+import { between, choose, rnd, round } from '../fixtures/numbers';
+import { queryText } from './read';
 
 const NAME = 'monitoring';
 
 const site = (call: Call, world: World): SiteMonitoring =>
   stateOf<MonitoringState>(world, NAME).sites[siteOf(call)] ?? emptySite(siteOf(call));
-
-const q = (call: Call, key: string): string => String(call.query[key] ?? '').trim();
 
 // ---- equipment and crane boards ----------------------------------------------------------------
 
@@ -60,10 +47,10 @@ function warningRow(w: BoardWarning) {
 
 /** The level, device and date filters of the warning sheet; `byCrane` matches the crane's id. */
 function filterWarnings(rows: BoardWarning[], call: Call, byCrane: boolean): BoardWarning[] {
-  const level = q(call, 'warningLevel');
-  const device = q(call, 'equipmentType');
-  const begin = q(call, 'beginTime');
-  const end = q(call, 'endTime');
+  const level = queryText(call, 'warningLevel');
+  const device = queryText(call, 'equipmentType');
+  const begin = queryText(call, 'beginTime');
+  const end = queryText(call, 'endTime');
   return rows.filter(
     (w) => (!level || w.level === level) && (!device || (byCrane ? w.equipmentId : w.typeId) === device) && withinDays(w.warningTime, begin, end),
   );
@@ -120,7 +107,7 @@ const hoursFor = (lifts: number, s: SiteMonitoring, c: Crane, day: Date) =>
   lifts ? round(Math.min(11, lifts / 7 + between(rnd(s.siteId, c.code, 'hours', ymd(day)), 0, 1.5, 1)), 1) : 0;
 
 function craneOf(call: Call, s: SiteMonitoring): Crane | undefined {
-  const id = q(call, 'towerId');
+  const id = queryText(call, 'towerId');
   return s.cranes.find((c) => c.code === id);
 }
 
@@ -185,7 +172,7 @@ const craneHandlers: Record<string, Handler> = {
   'towerCrane.getTowerWei': (call, world) => {
     const s = site(call, world);
     const c = craneOf(call, s);
-    const count = c ? Math.min(100, Math.max(1, Math.round(Number(q(call, 'times'))) || 15)) : 0;
+    const count = c ? Math.min(100, Math.max(1, Math.round(Number(queryText(call, 'times'))) || 15)) : 0;
     // The last lifts, oldest first, about a dozen minutes apart.
     const start = now().getTime() - count * 12 * 60_000;
     const datas: string[] = [];
@@ -312,10 +299,10 @@ function orderView(o: WorkOrder) {
 
 /** `handleState` "" and "0" mean every state; dates bound the event day; the keyword searches both texts. */
 function orderPage(rows: WorkOrder[], call: Call) {
-  const state = q(call, 'handleState');
-  const begin = q(call, 'beginTime');
-  const end = q(call, 'endTime');
-  const word = q(call, 'eventDescribe').toLowerCase();
+  const state = queryText(call, 'handleState');
+  const begin = queryText(call, 'beginTime');
+  const end = queryText(call, 'endTime');
+  const word = queryText(call, 'eventDescribe').toLowerCase();
   const hits = rows
     .filter(
       (o) =>
@@ -332,7 +319,7 @@ type Store = 'equipmentOrders' | 'securityOrders';
 const idKey: Record<Store, string> = { equipmentOrders: 'warningId', securityOrders: 'securityId' };
 
 function findOrder(call: Call, world: World, store: Store): WorkOrder | string {
-  const id = q(call, idKey[store]);
+  const id = queryText(call, idKey[store]);
   if (!id) return `缺少${idKey[store]}`;
   if (!siteOf(call)) return '请先选择项目';
   return site(call, world)[store].find((o) => o.id === id) ?? '报警不存在';
@@ -361,7 +348,7 @@ function close(store: Store): Handler {
   return (call, world) => {
     const o = findOrder(call, world, store);
     if (typeof o === 'string') return refused(o);
-    const next = Number(q(call, 'state'));
+    const next = Number(queryText(call, 'state'));
     if (!FINAL_STATES.includes(next)) return refused('状态不正确');
     if (!call.user || o.handlerUserId !== call.user.userId) return refused('不是该工单的受理人');
     if (o.state === next) return ok(null, '保存成功');

@@ -1,54 +1,30 @@
 // The schedule work-flows against the stand-in gateway: claim and return, progress reports,
 // sub-processes and dispatch, the organisation look-ups, and what each of them refuses.
-import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { catalogue } from '../../src/api/groups';
+import type { catalogue } from '../../src/api/groups';
 import { buildGateway } from '../server';
 import { readSettings } from '../settings';
-import { DEMO_USER_ID, addDays, today, ymd } from '../fixtures/schedule';
+import { gatewayClient, type Loose } from '../testClient';
+import { DEMO_USER_ID } from '../fixtures/schedule';
+import { addDays, today, ymd } from '../clock';
 
-// Answers are read as loosely as the pages read them.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Loose = any;
 type Rec = Record<string, Loose>;
-interface Answer { code: number; success: boolean; msg: string; data: Loose }
 type Fn = keyof typeof catalogue.operationTask;
 
-const settings = readSettings({});
-const BASIC = `Basic ${settings.clientCredential}`;
+const gw = buildGateway({ settings: readSettings({}), test: true });
+beforeAll(() => gw.app.ready());
+afterAll(() => gw.app.close());
+beforeEach(() => gw.reset());
 
-let app: FastifyInstance;
-let reset: () => void;
-
-beforeAll(async () => {
-  ({ app, reset } = buildGateway({ settings, test: true }));
-  await app.ready();
-});
-afterAll(() => app.close());
-beforeEach(() => reset());
-
-async function login(username = settings.demoUser, siteId = '1490001') {
-  const password = createHash('md5').update(settings.demoPassword).digest('hex');
-  const grant = await app.inject({ method: 'POST', url: `/blade-auth/oauth/token?username=${username}&password=${password}&grant_type=password&scope=all&type=account`, headers: { authorization: BASIC } });
-  const headers = { authorization: BASIC, 'blade-auth': `bearer ${grant.json().access_token}` };
-  const send = async (fn: Fn, arg: unknown = {}, group: 'operationTask' | 'duration' = 'operationTask'): Promise<Answer> => {
-    const d = (catalogue[group] as Record<string, { method: string; path: string }>)[fn];
-    const res = d.method === 'POST'
-      ? await app.inject({ method: 'POST', url: d.path, headers: { ...headers, 'content-type': 'application/json' }, payload: JSON.stringify(arg) })
-      : await app.inject({ method: 'GET', url: `${d.path}?${new URLSearchParams(Object.entries(arg as Rec).map(([k, v]) => [k, String(v)]))}`, headers });
-    expect(res.statusCode, fn).toBe(200);
-    return res.json();
-  };
+/** The work-flow functions by name; `data` also wants the answer to succeed. */
+async function login(account?: string, siteId?: string | null) {
+  const client = await gatewayClient(gw, { account, siteId });
+  const send = (fn: Fn, arg: unknown = {}) => client.call('operationTask', fn, arg);
   const data = async (fn: Fn, arg: unknown = {}) => {
     const a = await send(fn, arg);
     expect(a.code, `${fn}: ${a.msg}`).toBe(200);
     return a.data;
   };
-  if (siteId) {
-    const chosen = await app.inject({ method: 'GET', url: `/blade-system/app/system/setSiteId?siteId=${siteId}`, headers });
-    expect(chosen.json().code).toBe(200);
-  }
   return { send, data };
 }
 
@@ -375,7 +351,7 @@ describe('my lists', () => {
   });
 
   it('answers empty lists and refuses writes before a site is chosen', async () => {
-    const s = await login('demo', '');
+    const s = await login(undefined, null);
     expect(await s.data('getMyTodoList')).toEqual([]);
     expect(await s.data('getMyTodoCount')).toEqual({ totalCount: 0 });
     expect(await s.data('getTopList')).toEqual([]);

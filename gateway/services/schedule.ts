@@ -5,9 +5,11 @@
 import { ok, refused } from '../envelope';
 import { siteOf, stateOf, type Call, type Handler, type Service, type World } from '../world';
 import {
-  DEMO_USER_ID, LABOUR_USER_ID, SITE_IDS, nextId, nowStamp, parseDay, seedSchedule, stamp, today, ymd,
-  type Assignment, type OrgPerson, type Report, type SiteSchedule, type Task,
+  DEMO_USER_ID, LABOUR_USER_ID, SITE_IDS, nextId, seedSchedule, type Assignment, type OrgPerson, type Report, type SiteSchedule, type Task,
 } from '../fixtures/schedule';
+import { nowStamp, parseDay, stampAt, today, withinDays, ymd } from '../clock';
+import { round } from '../fixtures/numbers';
+import { text } from './read';
 
 export interface ScheduleState {
   sites: Record<string, SiteSchedule>;
@@ -44,8 +46,6 @@ export function onSite(none: () => unknown, fn: (s: SiteSchedule, call: Call, wo
 export const noSite = () => refused('请先选择项目');
 export const noRows = () => ok([]);
 
-export const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v).trim());
-
 export function record(body: unknown): Record<string, unknown> {
   return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
 }
@@ -60,7 +60,6 @@ export function dayRange(q: Record<string, string>): { begin: string; end: strin
 }
 
 export const overlaps = (t: { planBegin: string; planEnd: string }, r: { begin: string; end: string }) => (!r.end || t.planBegin <= r.end) && (!r.begin || t.planEnd >= r.begin);
-const within = (day: string, r: { begin: string; end: string }) => (!r.begin || day >= r.begin) && (!r.end || day <= r.end);
 
 // ---------------------------------------------------------------- the tree and its derived figures
 
@@ -80,7 +79,7 @@ export function progressOf(s: SiteSchedule, task: Task): number {
   const kids = childrenOf(s, task.id);
   if (!kids.length) return task.progress;
   const mean = kids.reduce((sum, k) => sum + progressOf(s, k), 0) / kids.length;
-  return Math.round(mean * 100) / 100;
+  return round(mean, 2);
 }
 
 function finishedOnOf(s: SiteSchedule, task: Task): string {
@@ -189,7 +188,7 @@ function reportRow(s: SiteSchedule, r: Report) {
 function reportList(s: SiteSchedule, q: Record<string, string>, keep: (r: Report) => boolean) {
   const range = dayRange(q);
   return ok(s.reports
-    .filter((r) => keep(r) && within(r.reportTime.slice(0, 10), range))
+    .filter((r) => keep(r) && withinDays(r.reportTime, range.begin, range.end))
     .sort((a, b) => (a.reportTime < b.reportTime ? 1 : -1))
     .map((r) => reportRow(s, r)));
 }
@@ -593,11 +592,11 @@ export function milestoneTimes(s: SiteSchedule): Map<string, string> {
   for (const m of s.milestones) {
     const task = taskById(s, m.taskId)!;
     const p = progressOf(s, task);
-    if (p >= 100) times.set(m.id, stamp(finishedOnOf(s, task) || task.planEnd, 17, 30));
+    if (p >= 100) times.set(m.id, stampAt(finishedOnOf(s, task) || task.planEnd, 17, 30));
     else if (p > 0 && !runningSeen) {
       runningSeen = true;
-      times.set(m.id, stamp(ymd(today()), 9, 0));
-    } else times.set(m.id, stamp(task.planEnd, 9, 0));
+      times.set(m.id, stampAt(ymd(today()), 9, 0));
+    } else times.set(m.id, stampAt(task.planEnd, 9, 0));
   }
   return times;
 }

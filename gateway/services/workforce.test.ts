@@ -1,40 +1,10 @@
-import { createHash } from 'node:crypto';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { buildGateway } from '../server';
+import { gatewayClient, type Answer, type GatewayClient } from '../testClient';
 import type { Call } from '../world';
 import { workforce } from './workforce';
 
-const BASIC = 'Basic bWVyaXZhbmU6bXJ2X2FwcF9zZWNyZXQx';
-const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
 const gw = buildGateway({ test: true });
-
-type Query = Record<string, string | number>;
-interface Answer {
-  code: number;
-  success: boolean;
-  msg: string;
-  // The answers are read as the pages read them: any shape, checked field by field.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  data: any;
-}
-
-async function client(account = 'demo', siteId: string | null = '1490001') {
-  const grant = await gw.app.inject({
-    method: 'POST',
-    url: `/blade-auth/oauth/token?username=${account}&password=${md5('korven2027')}&grant_type=password&scope=all&type=account`,
-    headers: { authorization: BASIC },
-  });
-  const headers = { authorization: BASIC, 'blade-auth': `bearer ${grant.json().access_token}` };
-  const url = (path: string, query: Query) => {
-    const qs = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString();
-    return qs ? `${path}${path.includes('?') ? '&' : '?'}${qs}` : path;
-  };
-  const get = async (path: string, query: Query = {}): Promise<Answer> => (await gw.app.inject({ method: 'GET', url: url(path, query), headers })).json();
-  const post = async (path: string, payload?: unknown, query: Query = {}): Promise<Answer> =>
-    (await gw.app.inject({ method: 'POST', url: url(path, query), headers, ...(payload === undefined ? {} : { payload: payload as object }) })).json();
-  if (siteId) expect((await get('/blade-system/app/system/setSiteId', { siteId })).code).toBe(200);
-  return { get, post };
-}
 
 beforeEach(() => gw.reset());
 
@@ -56,14 +26,14 @@ function addFlowRecord(over: Record<string, unknown> = {}) {
 }
 
 /** A team with members and its company, as the team pages show them. */
-async function someTeam(me: Awaited<ReturnType<typeof client>>) {
+async function someTeam(me: GatewayClient) {
   const row = (await me.get(`${TEAM}/getEnterpriseTeamPage`, { current: 1, size: 10 })).data.records[0];
   return (await me.get(`${TEAM}/getEnterpriseTeamdetail`, { enterpriseTeamId: row.id })).data;
 }
 
 describe('people', () => {
   it('a person saved by the add flow comes first in the list, whole in the detail and in the team', async () => {
-    const me = await client();
+    const me = await gatewayClient(gw);
     const team = await someTeam(me);
     const before = (await me.get(`${PEOPLE}/getSelectPersonnelPageList`, { current: 1, size: 100 })).data.total;
     const body = addFlowRecord({ projectEnterpriceId: team.enterpriseId, projectEnterprice: team.enterpriseName, projectEnterpriceTeamId: team.id, projectEnterpriceTeam: team.teamName });
@@ -93,7 +63,7 @@ describe('people', () => {
     ['labour without a work type', addFlowRecord({ projectEnterprice: '恒岳劳务有限公司', projectEnterpriceTeam: '钢筋一班', workTypeName: '' })],
     ['no body', undefined],
   ])('refuses a person with %s', async (_, body) => {
-    const me = await client();
+    const me = await gatewayClient(gw);
     const before = (await me.get(`${PEOPLE}/getSelectPersonnelPageList`, { current: 1, size: 100 })).data.total;
     const answer = await me.post(`${PEOPLE}/savePersonnel`, body);
     expect([answer.code, answer.success]).toEqual([400, false]);
@@ -101,7 +71,7 @@ describe('people', () => {
   });
 
   it('removes a person by GET once, then knows them no more', async () => {
-    const me = await client();
+    const me = await gatewayClient(gw);
     const list = (await me.get(`${PEOPLE}/getSelectPersonnelPageList`, { current: 1, size: 100 })).data;
     const id = list.records[5].id;
     const removed = await me.get(`${PEOPLE}/removePersonnel`, { personnelId: id });
@@ -115,12 +85,12 @@ describe('people', () => {
   });
 
   it('the large site has more people than the list\'s one page of a hundred', async () => {
-    const list = (await (await client('demo', '1490002')).get(`${PEOPLE}/getSelectPersonnelPageList`, { current: 1, size: 100 })).data;
+    const list = (await (await gatewayClient(gw, { siteId: '1490002' })).get(`${PEOPLE}/getSelectPersonnelPageList`, { current: 1, size: 100 })).data;
     expect([list.total, list.records.length]).toEqual([130, 100]);
   });
 
   it('posts follow the department; a department may have none', async () => {
-    const me = await client();
+    const me = await gatewayClient(gw);
     const depts = (await shared('getDeptList')).data as { id: string; deptName: string }[];
     const posts = async (name: string) => (await me.get('/blade-site/projectposition/getPositionByOrgId', { orgId: depts.find((d) => d.deptName === name)!.id })).data.map((p: { name: string }) => p.name);
     expect(await posts('工程部')).toEqual(['项目经理', '生产经理', '施工员']);
@@ -130,7 +100,7 @@ describe('people', () => {
   });
 
   it('offers posts for a department picked from the department route as well', async () => {
-    const me = await client();
+    const me = await gatewayClient(gw);
     const picked = (await me.get('/blade-site/constructiondept/tree')).data as { id: string; deptName: string }[];
     const engineering = picked.find((d) => d.deptName.startsWith('工程'))!;
     const posts = (await me.get('/blade-site/projectposition/getPositionByOrgId', { orgId: engineering.id })).data;
@@ -150,7 +120,7 @@ async function shared(name: 'getDeptList' | 'getProjectEnterpriseList' | 'getPro
 
 describe('organisation look-ups of the add flow', () => {
   it('offers the site\'s companies and each company\'s teams', async () => {
-    const me = await client();
+    const me = await gatewayClient(gw);
     const companies = (await shared('getProjectEnterpriseList')).data as { id: string; enterpriseName: string }[];
     expect(companies.map((c) => c.id)).toEqual((await me.get(`${PARTNER}/getEnterpriseList`)).data.map((c: { id: string }) => c.id));
     const team = await someTeam(me);
@@ -167,17 +137,17 @@ describe('organisation look-ups of the add flow', () => {
     ['/blade-system/dict/dictionary?code=enterprise_role', '劳务分包单位'],
     ['/blade-system/dict/dictionary?code=enterprise_nature', '民营企业'],
   ])('%s answers its own dictionary', async (path, word) => {
-    const entries = (await (await client()).get(path)).data as { dictKey: string; dictValue: string }[];
+    const entries = (await (await gatewayClient(gw)).get(path)).data as { dictKey: string; dictValue: string }[];
     expect(entries.map((e) => e.dictValue)).toContain(word);
     expect(new Set(entries.map((e) => e.dictKey)).size).toBe(entries.length);
   });
 
   it('answers no entries for a dictionary it does not hold', async () => {
-    expect((await (await client()).get('/blade-system/dict/dictionary?code=unknown')).data).toEqual([]);
+    expect((await (await gatewayClient(gw)).get('/blade-system/dict/dictionary?code=unknown')).data).toEqual([]);
   });
 
   it('regions: the provinces without a code, a province\'s cities with one', async () => {
-    const me = await client(undefined, null);
+    const me = await gatewayClient(gw, { siteId: null });
     const provinces = (await me.get('/blade-system/region/select')).data;
     expect(provinces).toContainEqual({ code: '340000', name: '安徽省' });
     expect((await me.get('/blade-system/region/select', { code: '340000' })).data).toContainEqual({ code: '341200', name: '阜阳市' });
@@ -185,7 +155,7 @@ describe('organisation look-ups of the add flow', () => {
   });
 
   it('the partner person tree holds every company, its teams and their people', async () => {
-    const me = await client();
+    const me = await gatewayClient(gw);
     const tree = (await me.get('/blade-site/projectenterpriseteam/getAppProjectEnterpriseTeamPersonTree')).data;
     expect(tree).toHaveLength((await me.get(`${PARTNER}/getEnterprisePage`, { current: 1, size: 100 })).data.total);
     const team = await someTeam(me);
@@ -202,7 +172,7 @@ describe('partner companies', () => {
   };
 
   it('a saved company heads page one, and an update changes it and the names its teams and people carry', async () => {
-    const me = await client();
+    const me = await gatewayClient(gw);
     expect((await me.post(`${PARTNER}/saveEnterprise`, FORM)).success).toBe(true);
     const first = (await me.get(`${PARTNER}/getEnterprisePage`, { current: 1, size: 10 })).data.records[0];
     expect(first).toMatchObject({ enterpriseName: FORM.enterpriseName, enterpriseRoleName: '劳务分包单位' });
@@ -230,7 +200,7 @@ describe('partner companies', () => {
     ['update', 'no id', { ...FORM }],
     ['update', 'an unknown id', { ...FORM, id: '1783000000000000001' }],
   ])('refuses to %s a company with %s', async (op, _, body) => {
-    const me = await client();
+    const me = await gatewayClient(gw);
     const before = (await me.get(`${PARTNER}/getEnterprisePage`, { current: 1, size: 100 })).data.records;
     const answer = await me.post(`${PARTNER}/${op}Enterprise`, body);
     expect([answer.code, answer.success]).toEqual([400, false]);
@@ -238,14 +208,14 @@ describe('partner companies', () => {
   });
 
   it('refuses a credit code that another company holds', async () => {
-    const me = await client();
+    const me = await gatewayClient(gw);
     const other = (await me.get(`${PARTNER}/getEnterprisedetail`, { enterpriseId: (await me.get(`${PARTNER}/getEnterpriseList`)).data[0].id })).data;
     expect((await me.post(`${PARTNER}/saveEnterprise`, { ...FORM, enterpriseNo: other.enterpriseNo })).msg).toBe('统一社会信用代码已存在');
     expect((await me.post(`${PARTNER}/updateEnterprise`, other)).success).toBe(true);
   });
 
   it('deletes a company without teams and refuses one that still has teams', async () => {
-    const me = await client();
+    const me = await gatewayClient(gw);
     const tree = (await me.get('/blade-site/projectenterpriseteam/getAppProjectEnterpriseTeamPersonTree')).data as { id: string; children: unknown[] }[];
     const withTeams = tree.find((c) => c.children.length)!.id;
     const without = tree.find((c) => !c.children.length)!.id;
@@ -257,7 +227,7 @@ describe('partner companies', () => {
   });
 
   it('pages 25 companies by ten: 10, 10 and 5', async () => {
-    const me = await client('demo', '1490002');
+    const me = await gatewayClient(gw, { siteId: '1490002' });
     const pages = await Promise.all([1, 2, 3].map((current) => me.get(`${PARTNER}/getEnterprisePage`, { current, size: 10 })));
     expect(pages.map((p) => p.data.records.length)).toEqual([10, 10, 5]);
     expect(new Set(pages.flatMap((p) => p.data.records.map((r: { id: string }) => r.id))).size).toBe(25);
@@ -266,7 +236,7 @@ describe('partner companies', () => {
 
 describe('teams', () => {
   it('a new team joins its company; renaming a team renames it on its people; deleting it frees them', async () => {
-    const me = await client();
+    const me = await gatewayClient(gw);
     const tree = (await me.get('/blade-site/projectenterpriseteam/getAppProjectEnterpriseTeamPersonTree')).data as { id: string; label: string; children: unknown[] }[];
     const company = tree.find((c) => !c.children.length)!;
     const form = { enterpriseId: company.id, enterpriseName: 'whatever the picker showed', teamName: '绿化一班', captain: '钱进', phoneNum: '13812340000', teamNum: '8', idNo: '330203198001010013', enterpriseNature: '苗木种植' };
@@ -295,7 +265,7 @@ describe('teams', () => {
     ['no captain', (id) => ({ ...FORM, enterpriseId: id, captain: '' })],
     ['a size that is no count', (id) => ({ ...FORM, enterpriseId: id, teamNum: '十来个' })],
   ])('refuses a team with %s', async (_, build) => {
-    const me = await client();
+    const me = await gatewayClient(gw);
     const companyId = (await me.get(`${PARTNER}/getEnterpriseList`)).data[0].id;
     const before = (await me.get(`${TEAM}/getEnterpriseTeamPage`, { current: 1, size: 10 })).data.total;
     const answer = await me.post(`${TEAM}/saveEnterpriseTeam`, build(companyId));
@@ -304,7 +274,7 @@ describe('teams', () => {
   });
 
   it('a team detail lists its members with their leader first', async () => {
-    const team = await someTeam(await client());
+    const team = await someTeam(await gatewayClient(gw));
     expect(team.persons.length).toBeGreaterThan(0);
     expect(team.persons[0]).toMatchObject({ is_leader: 1, person_name: team.captain });
     expect(team.persons.slice(1).every((p: { is_leader: number }) => p.is_leader === 0)).toBe(true);
@@ -314,21 +284,21 @@ describe('teams', () => {
 describe('per site', () => {
   it.each([`${PEOPLE}/getSelectPersonnelPageList`, `${PARTNER}/getEnterprisePage`, `${TEAM}/getEnterpriseTeamPage`, '/blade-labour//app/labour/getlistAttendance'])('%s differs between the three sites', async (path) => {
     const answers = new Set<string>();
-    for (const site of ['1490001', '1490002', '1490003']) answers.add(JSON.stringify((await (await client('demo', site)).get(path, { current: 1, size: 10 })).data));
+    for (const site of ['1490001', '1490002', '1490003']) answers.add(JSON.stringify((await (await gatewayClient(gw, { siteId: site })).get(path, { current: 1, size: 10 })).data));
     expect(answers.size).toBe(3);
   });
 
   it('before a site is chosen the lists are empty and the writes refused', async () => {
-    const me = await client('demo', null);
+    const me = await gatewayClient(gw, { siteId: null });
     expect((await me.get(`${PEOPLE}/getSelectPersonnelPageList`, { current: 1, size: 100 })).data.total).toBe(0);
     expect((await me.get(`${PARTNER}/getEnterpriseList`)).data).toEqual([]);
     expect((await me.post(`${PEOPLE}/savePersonnel`, addFlowRecord({ projectEnterprice: '恒岳劳务有限公司', projectEnterpriceTeam: '钢筋一班' }))).code).toBe(400);
   });
 
   it('a person removed on one site is still on the others', async () => {
-    const one = await client('demo', '1490001');
+    const one = await gatewayClient(gw, { siteId: '1490001' });
     const id = (await one.get(`${PEOPLE}/getSelectPersonnelPageList`, { current: 1, size: 1 })).data.records[0].id;
-    const two = await client('demo', '1490002');
+    const two = await gatewayClient(gw, { siteId: '1490002' });
     expect((await two.get(`${PEOPLE}/removePersonnel`, { personnelId: id })).code).toBe(400);
     expect((await one.get(`${PEOPLE}/getPersonnelById`, { id })).code).toBe(200);
   });

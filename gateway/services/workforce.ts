@@ -4,7 +4,8 @@
 // and regions belong to no site and always answer.
 import { ok, paged, refused } from '../envelope';
 import { siteOf, stateOf, type Call, type Handler, type Service, type World } from '../world';
-import { longId, now, parseDay, stamp } from '../fixtures/monitoring';
+import { now, parseDay, stamp } from '../clock';
+import { longId } from '../fixtures/numbers';
 import {
   DICTIONARIES,
   REGIONS,
@@ -18,13 +19,12 @@ import {
   type Team,
   type WorkforceState,
 } from '../fixtures/workforce';
+import { queryText, text } from './read';
 
 const NAME = 'workforce';
 
 const state = (world: World) => stateOf<WorkforceState>(world, NAME);
 const site = (call: Call, world: World): SiteWorkforce => state(world).sites[siteOf(call)] ?? emptyWorkforce();
-const q = (call: Call, key: string): string => String(call.query[key] ?? '').trim();
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v).trim());
 const flag = (v: unknown): boolean => v === true || v === 1 || v === '1' || v === 'true';
 
 function nextId(world: World, call: Call, kind: string): string {
@@ -48,11 +48,11 @@ function missing(rec: Record<string, unknown>, rules: [string, string][]): strin
 // ---- dictionaries, regions and look-ups --------------------------------------------------------
 
 /** The dictionary path picks its function by `code`; a handler answers the code it was asked for. */
-const dictionary = (own: string): Handler => (call) => ok((DICTIONARIES[q(call, 'code') || own] ?? []).map((e) => ({ ...e })));
+const dictionary = (own: string): Handler => (call) => ok((DICTIONARIES[queryText(call, 'code') || own] ?? []).map((e) => ({ ...e })));
 
 /** One path serves both: with a province `code` its cities, without one the provinces. */
 const regions: Handler = (call) => {
-  const code = q(call, 'code');
+  const code = queryText(call, 'code');
   if (!code) return ok(REGIONS.map(({ code: c, name }) => ({ code: c, name })));
   return ok((REGIONS.find((p) => p.code === code)?.cities ?? []).map((c) => ({ ...c })));
 };
@@ -65,7 +65,7 @@ export const sharedLookups: Record<'getDeptList' | 'getProjectEnterpriseList' | 
   getDeptList: (call, world) => ok(site(call, world).depts.map((d) => ({ ...d }))),
   getProjectEnterpriseList: (call, world) => ok(site(call, world).enterprises.map((e) => ({ id: e.id, enterpriseName: e.enterpriseName }))),
   getProjectEnterpriseTeam: (call, world) => {
-    const id = q(call, 'projectEnterpriceId');
+    const id = queryText(call, 'projectEnterpriceId');
     if (!id) return refused('缺少projectEnterpriceId');
     return ok(site(call, world).teams.filter((t) => t.enterpriseId === id).map((t) => ({ id: t.id, teamName: t.teamName })));
   },
@@ -151,7 +151,7 @@ const savePerson: Handler = (call, world) => {
 const peopleHandlers: Record<string, Handler> = {
   'people.getSelectPersonnelPageList': (call, world) => paged(site(call, world).persons.map(listRow), call.query, 10),
   'people.removePersonnel': (call, world) => {
-    const id = q(call, 'personnelId');
+    const id = queryText(call, 'personnelId');
     if (!id) return refused('缺少personnelId');
     const s = site(call, world);
     const at = s.persons.findIndex((p) => p.id === id);
@@ -160,7 +160,7 @@ const peopleHandlers: Record<string, Handler> = {
     return ok(null, '删除成功');
   },
   'people.getPersonnelById': (call, world) => {
-    const id = q(call, 'id');
+    const id = queryText(call, 'id');
     const p = id ? site(call, world).persons.find((x) => x.id === id) : undefined;
     return p ? ok({ ...p }) : refused('人员不存在');
   },
@@ -171,7 +171,7 @@ const peopleHandlers: Record<string, Handler> = {
   'people.getlistAttendance': (call, world) => ok(site(call, world).attendance.map((a) => ({ ...a }))),
   'people.getDeptList': sharedLookups.getDeptList,
   'people.getPostList': (call, world) => {
-    const id = q(call, 'orgId');
+    const id = queryText(call, 'orgId');
     if (!id) return refused('缺少orgId');
     return ok(postsFor(call, world, id).map(({ id: postId, name }) => ({ id: postId, name })));
   },
@@ -211,7 +211,7 @@ const partnerHandlers: Record<string, Handler> = {
   'partner.getEnterprisePage': (call, world) =>
     paged(site(call, world).enterprises.map((e) => ({ id: e.id, enterpriseName: e.enterpriseName, enterpriseRoleName: e.enterpriseRoleName, createTime: e.createTime })), call.query, 10),
   'partner.removeEnterprise': (call, world) => {
-    const id = q(call, 'enterpriseId');
+    const id = queryText(call, 'enterpriseId');
     if (!id) return refused('缺少enterpriseId');
     const s = site(call, world);
     const at = s.enterprises.findIndex((e) => e.id === id);
@@ -221,7 +221,7 @@ const partnerHandlers: Record<string, Handler> = {
     return ok(null, '删除成功');
   },
   'partner.getEnterprisedetail': (call, world) => {
-    const id = q(call, 'enterpriseId');
+    const id = queryText(call, 'enterpriseId');
     const s = site(call, world);
     const e = id ? s.enterprises.find((x) => x.id === id) : undefined;
     if (!e) return refused('合作单位不存在');
@@ -277,7 +277,7 @@ const teamHandlers: Record<string, Handler> = {
       10,
     ),
   'team.removeEnterpriseTeam': (call, world) => {
-    const id = q(call, 'enterpriseTeamId');
+    const id = queryText(call, 'enterpriseTeamId');
     if (!id) return refused('缺少enterpriseTeamId');
     const s = site(call, world);
     const at = s.teams.findIndex((t) => t.id === id);
@@ -288,7 +288,7 @@ const teamHandlers: Record<string, Handler> = {
     return ok(null, '删除成功');
   },
   'team.getEnterpriseTeamdetail': (call, world) => {
-    const id = q(call, 'enterpriseTeamId');
+    const id = queryText(call, 'enterpriseTeamId');
     const s = site(call, world);
     const t = id ? s.teams.find((x) => x.id === id) : undefined;
     if (!t) return refused('班组不存在');

@@ -10,6 +10,7 @@ const fake = vi.hoisted(() => ({
 }));
 
 vi.mock('./engine', () => ({
+  withType: async () => {},
   init: (el: HTMLElement) => {
     const chart = { el, setOption: vi.fn(), resize: vi.fn(), dispose: vi.fn(), on: vi.fn() };
     fake.charts.push(chart);
@@ -119,14 +120,14 @@ describe('the chart component', () => {
     const { wrapper, data } = host({ data: week, opts: {} });
     await flushPromises();
     const el = () => wrapper.find('[data-canvas-id="pm"]');
-    const finished = fake.charts[0].on.mock.calls.find((c) => c[0] === 'finished')![1] as () => void;
+    const rendered = fake.charts[0].on.mock.calls.find((c) => c[0] === 'rendered')![1] as () => void;
     expect(el().attributes('data-painted')).toBe('false');
-    finished();
+    rendered();
     await flushPromises();
     expect(el().attributes('data-painted')).toBe('true');
     data.value = { series: [] };
     await flushPromises();
-    finished();
+    rendered();
     await flushPromises();
     expect(el().attributes('data-painted')).toBe('false');
   });

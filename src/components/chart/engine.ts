@@ -1,10 +1,24 @@
-// The chart engine, loaded as its own chunk: only the chart types and parts the app draws.
+// The chart engine, loaded as its own chunk: the core with rings, the kind the dashboard home
+// draws. Charts with axes fetch their part (axes.ts) only when one is placed.
 import { init, use, type ECharts, type EChartsCoreOption } from 'echarts/core';
-import { BarChart, LineChart, PieChart, ScatterChart } from 'echarts/charts';
-import { DataZoomInsideComponent, DataZoomSliderComponent, GridComponent, TooltipComponent } from 'echarts/components';
+import { PieChart } from 'echarts/charts';
+import { TooltipComponent } from 'echarts/components';
 import { CanvasRenderer } from 'echarts/renderers';
+import type { ChartType } from './types';
 
-use([LineChart, BarChart, PieChart, ScatterChart, GridComponent, TooltipComponent, DataZoomInsideComponent, DataZoomSliderComponent, CanvasRenderer]);
+use([PieChart, TooltipComponent, CanvasRenderer]);
+
+let axes: Promise<void> | null = null;
+
+/** Makes sure the parts a chart type needs are registered. */
+export function withType(type: ChartType): Promise<void> {
+  if (type === 'ring') return Promise.resolve();
+  axes ??= import('./axes').then((m) => m.register(use)).catch((e: unknown) => {
+    axes = null;
+    throw e;
+  });
+  return axes;
+}
 
 export { init };
 export type { ECharts, EChartsCoreOption };
