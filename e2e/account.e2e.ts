@@ -39,12 +39,18 @@ async function usableAfter(page: Page, label: string, failure: string): Promise<
   await eventually(async () => !(await top(page).getByRole('button', { name: label }).isDisabled()), `${label} usable`);
 }
 
-test('personal data with a certificate photo is saved and shown again', async (ctx) => {
-  const { page, gw } = ctx;
+/** From the account tab to the personal data page, once its record has loaded. */
+async function openPersonalData(ctx: Ctx): Promise<void> {
+  const { page } = ctx;
   await accountTab(ctx);
   await top(page).locator('.me__name').click();
   await onPage(page, 'pages/my/personalData');
   await eventually(async () => (await top(page).getByPlaceholder('请输入职业证书名称').inputValue()) === '一级建造师', 'the record loaded');
+}
+
+test('personal data with a certificate photo is saved and shown again', async (ctx) => {
+  const { page, gw } = ctx;
+  await openPersonalData(ctx);
   await top(page).getByPlaceholder('请输入身份证号').fill('330102198604129999');
   await top(page).getByPlaceholder('请输入职业证书名称').fill('注册安全工程师');
   await top(page).locator('.van-radio').getByText('女性').click();
@@ -176,10 +182,7 @@ test('the help centre opens one panel at a time and leads back to the tab', asyn
 
 test('forced faults on the personal data save leave the page usable', async (ctx) => {
   const { page, gw } = ctx;
-  await accountTab(ctx);
-  await top(page).locator('.me__name').click();
-  await onPage(page, 'pages/my/personalData');
-  await eventually(async () => (await top(page).getByPlaceholder('请输入职业证书名称').inputValue()) === '一级建造师', 'the record loaded');
+  await openPersonalData(ctx);
   await top(page).getByPlaceholder('请输入职业证书名称').fill('二级建造师');
   for (const kind of SAVE_FAULTS) {
     await gw.fault('/blade-user/app/user/saveEditUserInfo', kind, 1);
