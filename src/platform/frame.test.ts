@@ -118,3 +118,24 @@ describe('page stack', () => {
     expect(shown.map((el) => el.dataset.route)).toEqual(['pages/my/agreement/agreement']);
   });
 });
+
+describe('a page that fails', () => {
+  it('does not stop later navigation', async () => {
+    const broken = defineComponent({
+      setup() {
+        throw new Error('broken page');
+      },
+    });
+    useLoaders({ ...pages, 'pages/index/cost': broken }, 'none');
+    const errors: unknown[] = [];
+    mount(App, { attachTo: document.body, global: { config: { errorHandler: (e) => void errors.push(e) } } });
+    await reLaunch('/pages/my/register');
+    await navigateTo('/pages/index/cost');
+    await settle();
+    await navigateBack();
+    await navigateTo('/pages/my/agreement/agreement');
+    await settle();
+    expect(liveRoutes()).toEqual(['pages/my/register', 'pages/my/agreement/agreement']);
+    expect(errors).toHaveLength(1);
+  });
+});
