@@ -33,6 +33,14 @@ async function askCode(page: Page): Promise<void> {
 }
 
 /** After a forced fault: a toast, no mask, and the button takes a tap again. */
+/** From the account tab to a change page, with a code sent to the present phone. */
+async function openChange(ctx: Ctx, entry: string, route: string): Promise<void> {
+  await accountTab(ctx);
+  await top(ctx.page).getByText(entry).click();
+  await onPage(ctx.page, route);
+  await askCode(ctx.page);
+}
+
 async function usableAfter(page: Page, label: string, failure: string): Promise<void> {
   await expectText(toast(page), failure);
   await expectGone(page.locator('.mv-loading'));
@@ -58,7 +66,6 @@ test('personal data with a certificate photo is saved and shown again', async (c
   const preview = top(page).locator('.van-uploader__preview img');
   await eventually(async () => /\/files\/.+cert\.png$/.test((await preview.getAttribute('src')) ?? ''), 'the stored photo shows');
   const address = (await preview.getAttribute('src'))!;
-  await page.screenshot({ path: '.scratch/personalData.png' });
   await top(page).getByRole('button', { name: '提交保存' }).click();
   await expectText(toast(page), '保存成功');
   await onPage(page, ACCOUNT);
@@ -89,7 +96,6 @@ test('a new portrait shows on the account tab', async (ctx) => {
   await photo(page, 'me.png');
   await eventually(async () => ((await preview.getAttribute('src')) ?? '').includes('/files/'), 'the stored portrait previews');
   const address = (await preview.getAttribute('src'))!;
-  await page.screenshot({ path: '.scratch/modifyAvatar.png' });
   await page.waitForTimeout(1100);
   await top(page).getByRole('button', { name: '确定' }).click();
   await expectText(toast(page), '修改成功');
@@ -102,15 +108,11 @@ test('a changed password logs in', async (ctx) => {
   const next = 'New pass 2028';
   secret(next);
   secret(gw.settings.smsCode);
-  await accountTab(ctx);
-  await top(page).getByText('修改密码').click();
-  await onPage(page, 'pages/my/changePassword');
+  await openChange(ctx, '修改密码', 'pages/my/changePassword');
   assert.equal(await top(page).locator('input[readonly]').inputValue(), gw.settings.demoPhone);
-  await askCode(page);
   assert.deepEqual(gw.world.sms.map((m) => [m.phone, m.purpose]), [[gw.settings.demoPhone, '77777']]);
   await top(page).locator('.cells__input').fill(gw.settings.smsCode);
   await top(page).getByPlaceholder('输入密码').fill(next);
-  await page.screenshot({ path: '.scratch/changePassword.png' });
   await top(page).getByRole('button', { name: '确定' }).click();
   await expectText(toast(page), '修改成功');
   await onPage(page, ACCOUNT);
@@ -121,14 +123,10 @@ test('a changed password logs in', async (ctx) => {
 test('a changed phone shows masked on the card', async (ctx) => {
   const { page, gw, secret } = ctx;
   secret(gw.settings.smsCode);
-  await accountTab(ctx);
-  await top(page).getByText('修改手机号').click();
-  await onPage(page, 'pages/my/modifyMobileNumber');
-  await askCode(page);
+  await openChange(ctx, '修改手机号', 'pages/my/modifyMobileNumber');
   assert.deepEqual(gw.world.sms.map((m) => [m.phone, m.purpose]), [[gw.settings.demoPhone, '99999']]);
   await top(page).getByPlaceholder('输入验证码').fill(gw.settings.smsCode);
   await top(page).getByPlaceholder('输入手机号').fill('13912345678');
-  await page.screenshot({ path: '.scratch/modifyMobileNumber.png' });
   await top(page).getByRole('button', { name: '确定' }).click();
   await expectText(toast(page), '校验通过', 4500);
   await expectText(toast(page), '修改成功');
@@ -140,10 +138,7 @@ test('a changed phone shows masked on the card', async (ctx) => {
 test('a wrong SMS code shows "修改失败" and keeps the form', async (ctx) => {
   const { page, gw, secret } = ctx;
   secret(gw.settings.smsCode);
-  await accountTab(ctx);
-  await top(page).getByText('修改密码').click();
-  await onPage(page, 'pages/my/changePassword');
-  await askCode(page);
+  await openChange(ctx, '修改密码', 'pages/my/changePassword');
   const wrong = gw.settings.smsCode === '1357' ? '7531' : '1357';
   await top(page).locator('.cells__input').fill(wrong);
   await top(page).getByPlaceholder('输入密码').fill('another-one');
@@ -170,7 +165,6 @@ test('the help centre opens one panel at a time and leads back to the tab', asyn
   assert.equal(await entry('合作单位').isVisible(), false);
   await top(page).getByText('项目基础').click();
   await entry('合作单位').waitFor({ state: 'visible' });
-  await page.screenshot({ path: '.scratch/helpCenter.png' });
   await top(page).getByText('质量管理系统').click();
   await entry('质量单位').waitFor({ state: 'visible' });
   await entry('合作单位').waitFor({ state: 'hidden' });
@@ -221,10 +215,7 @@ test('forced faults on the portrait save leave the page usable', async (ctx) => 
 test('forced faults on the phone change leave the page usable', async (ctx) => {
   const { page, gw, secret } = ctx;
   secret(gw.settings.smsCode);
-  await accountTab(ctx);
-  await top(page).getByText('修改手机号').click();
-  await onPage(page, 'pages/my/modifyMobileNumber');
-  await askCode(page);
+  await openChange(ctx, '修改手机号', 'pages/my/modifyMobileNumber');
   await top(page).getByPlaceholder('输入验证码').fill(gw.settings.smsCode);
   await top(page).getByPlaceholder('输入手机号').fill('13912345678');
   for (const kind of SAVE_FAULTS) {

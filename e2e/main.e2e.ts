@@ -2,20 +2,22 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { ask, eventually, expectText, figure, test, top, type Gateway } from './harness';
 import type { FaultKind } from '../gateway/faults';
+import { catalogue } from '../src/api/groups';
 
 const HOME = '.mv-page[data-route="pages/index/index"]';
 const SITE_A = '滨江花园二期住宅项目';
 const SITE_B = '城东科创产业园一标段';
 
+// The home's seven loads, by the paths the catalogue sends.
 const LOADS = {
-  personnel: '/blade-labour/app/labour/getPersonnelStatistics',
-  attendance: '/blade-labour/app/labour/getAttendanceAnalysis',
-  quality: '/blade-quality/app/projectquality/getQualityCompletion',
-  safety: '/blade-security/app/projectsecurity/getSecurityCompletion',
-  schedule: '/blade-duration/app/projectduration/getDurationSchedule',
-  energy: '/blade-energy/app/boardenergy/getEnergyTotal',
-  milestones: '/blade-duration/app/projectduration/getDurationMilepostSchedule',
-} as const;
+  personnel: catalogue.attendAnce.getPersonnel.path,
+  attendance: catalogue.attendAnce.getAttendanceAnalysis.path,
+  quality: catalogue.projectQualityInspection.getQualityCompletion.path,
+  safety: catalogue.security.getSecurityCompletion.path,
+  schedule: catalogue.duration.getDurationSchedule.path,
+  energy: catalogue.costEnergy.getEnergyTotal.path,
+  milestones: catalogue.duration.getDurationMilepostSchedule.path,
+};
 type Load = keyof typeof LOADS;
 
 const data = async (page: Page, gw: Gateway, path: string) => (await ask(page, gw, path)).data as Record<string, unknown> & Array<Record<string, unknown>>;
@@ -93,7 +95,6 @@ test('after login the chooser cannot be dismissed; a site fills every card and t
   await expectText(top(page).locator('.mv-titlebar__title'), SITE_A);
   await assertCards(page, await expected(page, gw));
   await page.locator(`${HOME} [data-canvas-id="quality"][data-painted="true"]`).waitFor();
-  await page.screenshot({ path: 'test-results/home.png' });
 });
 
 test('switching site from the title bar changes every figure', async ({ page, login, gw }) => {

@@ -29,7 +29,10 @@ export function useTabHost(opts: { fillStore: boolean; onShowFrom: TabListSource
   onShow(() => {
     hideNativeTabBar();
     shown.value = true;
-    tabs.value = opts.onShowFrom === 'store' ? store.tabBarList : storedTabs();
+    // A host that fills the store reads the stored list just before that write lands at a
+    // first start; the store's list (set at mount) stands in until then.
+    const stored = opts.onShowFrom === 'storage' ? storedTabs() : [];
+    tabs.value = opts.onShowFrom === 'store' || (opts.fillStore && stored.length === 0) ? store.tabBarList : stored;
   });
   onHide(() => {
     shown.value = false;
