@@ -11,7 +11,8 @@ import { GATEWAY_UPLOAD_PATH, OBJECT_STORE_UPLOAD_PATH, TEST_UPLOAD_PATH } from 
 import { ok, refused } from './envelope';
 import { FAULT_KINDS, normalisePath, stripFields, type Fault } from './faults';
 import { readSettings, type Settings } from './settings';
-import { World, type Call, type Handler, type Service } from './world';
+import { World, type Call, type Service } from './world';
+import { Refusal, type HandlerKey, type Handlers } from './kit';
 import { seedAccounts } from './fixtures/accounts';
 import { services } from './services';
 
@@ -23,6 +24,8 @@ export interface GatewayOptions {
   appDir?: string;
   /** Request log lines (method, path, status); never queries, bodies or headers. */
   log?: (line: string) => void;
+  /** The services to run; the first one with a handler for a key answers it. */
+  services?: Service[];
 }
 
 interface RouteFn {
@@ -65,16 +68,17 @@ const OPEN_ROUTES = new Set(['login.toLogin', 'login.sendSMS']);
 export function buildGateway(opts: GatewayOptions = {}): { app: FastifyInstance; world: World; hits: Hit[]; reset: () => void } {
   const settings = opts.settings ?? readSettings();
   const world = new World(settings);
-  const handlers: Record<string, Handler> = {};
-  const all: Service[] = services;
-  for (const s of all) Object.assign(handlers, s.handlers);
+  const all: Service[] = opts.services ?? services;
+  const handlers: Handlers = {};
+  for (const s of [...all].reverse()) Object.assign(handlers, s.handlers);
+  world.handlers = handlers;
   const hits: Hit[] = [];
   let faults: Fault[] = [];
   const held = new Set<FastifyReply>();
 
   const reset = () => {
     const fresh = new World(settings);
-    Object.assign(world, { users: [], tenants: [], sites: [], sms: [], svc: {} });
+    Object.assign(world, { users: [], tenants: [], sites: [], sms: [], svc: {}, handlers });
     world.sessions = fresh.sessions;
     world.refreshIndex = fresh.refreshIndex;
     world.files = fresh.files;
@@ -125,7 +129,13 @@ export function buildGateway(opts: GatewayOptions = {}): { app: FastifyInstance;
     }
     if (fault?.kind === 'notJson') return reply.type('text/html').send('<html><body>502 Bad Gateway</body></html>');
     if (fault?.kind === 'code500') return { code: 500, success: false, msg: '服务器开小差了', data: null };
-    const body = await produce();
+    let body: unknown;
+    try {
+      body = await produce();
+    } catch (e) {
+      if (!(e instanceof Refusal)) throw e;
+      body = refused(e.message, e.code);
+    }
     if (fault?.kind === 'dataNull' && body && typeof body === 'object') {
       // A body outside the envelope (the token grant) becomes null itself.
       return 'data' in body ? { ...(body as object), data: null } : reply.type('application/json').send('null');
@@ -163,7 +173,7 @@ export function buildGateway(opts: GatewayOptions = {}): { app: FastifyInstance;
         const call = authorise(req, fn.key);
         if (!call) return reply.code(401).send({ code: 401, success: false, msg: '请求未授权', data: null });
         return answer(req, reply, path, () => {
-          const h = handlers[fn.key];
+          const h = handlers[fn.key as HandlerKey];
           return h ? h(call, world) : ok(null);
         });
       },

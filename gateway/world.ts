@@ -1,6 +1,7 @@
 // The gateway's in-memory world: accounts, logins, sites, uploads and each service's own state.
 import { randomBytes } from 'node:crypto';
 import type { Settings } from './settings';
+import type { HandlerKey, Handlers } from './kit';
 
 export interface User {
   userId: string;
@@ -54,7 +55,7 @@ export type Handler = (call: Call, world: World) => unknown | Promise<unknown>;
 export interface Service {
   /** Seeds this service's own state into the world; run at start and at each reset. */
   seed?: (world: World) => void;
-  handlers: Record<string, Handler>;
+  handlers: Handlers;
 }
 
 export class World {
@@ -67,6 +68,8 @@ export class World {
   sms: SmsSent[] = [];
   /** Each service's own state, by service name. */
   svc: Record<string, unknown> = {};
+  /** Every service's handlers, set by the server: how one service asks another. */
+  handlers: Handlers = {};
 
   constructor(readonly settings: Settings) {}
 
@@ -102,6 +105,21 @@ export class World {
 
   sitesOf(tenantId: string): Site[] {
     return this.sites.filter((s) => s.tenantId === tenantId);
+  }
+
+  /**
+   * Asks another service a catalogue question as the same caller: the answer's `data` when it is
+   * `code` 200, else undefined (a neighbour that refuses or cannot answer knows nothing of it).
+   */
+  async ask(key: HandlerKey, call: Call, query: Record<string, string> = {}): Promise<unknown> {
+    const handler = this.handlers[key];
+    if (!handler) return undefined;
+    try {
+      const answer = (await handler({ ...call, query, body: undefined }, this)) as { code?: unknown; data?: unknown } | null;
+      return answer?.code === 200 ? answer.data : undefined;
+    } catch {
+      return undefined;
+    }
   }
 
   storeFile(file: StoredFile): string {

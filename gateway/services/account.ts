@@ -1,7 +1,7 @@
 // The user's own card and record, password, phone and portrait.
 import { ok, refused } from '../envelope';
 import type { Service } from '../world';
-import { recordSms, smsCodeAccepted, SMS_PURPOSE } from './auth';
+import { recordSms, smsCodeAccepted, SMS_PURPOSE } from './sms';
 
 const EDITABLE = ['birthday', 'gender', 'idCard', 'certificate', 'certificateImgUrl'] as const;
 

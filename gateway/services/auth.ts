@@ -2,11 +2,9 @@
 import { createHash } from 'node:crypto';
 import { ok, refused } from '../envelope';
 import type { Service, User, World } from '../world';
+import { recordSms, smsCodeAccepted, SMS_PURPOSE } from './sms';
 
 const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
-
-/** SMS purpose codes, as the app sends them. */
-export const SMS_PURPOSE = { login: '66666', password: '77777', phone: '99999' } as const;
 
 function grantAnswer(world: World, user: User, access: string, refresh: string) {
   const tenant = world.tenants.find((t) => t.id === user.tenantId);
@@ -20,17 +18,6 @@ function grantAnswer(world: World, user: User, access: string, refresh: string) 
     user_id: user.userId,
     account: user.account,
   };
-}
-
-/** Whether `code` is the accepted code for an SMS sent to `phone` for `purpose`. */
-export function smsCodeAccepted(world: World, phone: string, purpose: string, code: string): boolean {
-  return code === world.settings.smsCode && world.sms.some((m) => m.phone === phone && m.purpose === purpose);
-}
-
-export function recordSms(world: World, phone: string, name: string, purpose: string) {
-  if (name !== 'korven' || !phone) return refused('短信发送失败');
-  world.sms.push({ phone, purpose, at: Date.now() });
-  return ok(null, '短信已发送');
 }
 
 export const auth: Service = {

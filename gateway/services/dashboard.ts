@@ -12,9 +12,10 @@ import { SITE_IDS, SPECIAL_WORK_TYPES, type OrgPerson, type SiteSchedule, type T
 import { addDays, daysBetween, hhmm, monthEnd, monthStart, parseDay, today, ymd } from '../clock';
 import { round } from '../fixtures/numbers';
 import {
-  STATE_NAMES, assignmentOf, childrenOf, dayRange, durationTree, fail, milestoneTimes, mustTask, nameOf, noRows, noSite, onSite, overlaps,
+  STATE_NAMES, assignmentOf, childrenOf, dayRange, durationTree, milestoneTimes, mustTask, nameOf, noRows, noSite, onSite, overlaps,
   planPeriod, progressOf, taskRow, taskStateOf, unitOf,
-} from './schedule';
+} from './scheduleModel';
+import { fail, type Handlers } from '../kit';
 import { text } from './read';
 
 interface DashboardState {
@@ -151,7 +152,7 @@ function bySite(empty: () => unknown, fn: (siteId: string, call: Call, world: Wo
 
 // ---------------------------------------------------------------- handlers
 
-const handlers: Record<string, Handler> = {
+const handlers: Handlers = {
   'proJect.getOverView': onSite(
     () => ok({ type: '', amount: '', area: '', building: '', address: '', jsUnit: '', startTime: '', endTime: '', description: '', sgUnit: '', jlUnit: '', sjUnit: '', ghUnit: '', picUrl: '' }),
     (s, _call, world) => ok({

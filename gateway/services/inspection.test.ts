@@ -230,15 +230,15 @@ describe('raising a problem', () => {
         'operationTask.getAreaList': ({ query }) => ok(query.parentId === 'B' ? [{ id: 'b-9', name: '9#楼' }] : []),
       },
     };
-    services.unshift(pickers);
+    const withPickers = buildGateway({ settings, test: true, services: [pickers, ...services] });
     try {
-      const me = await gatewayClient(gw);
+      const me = await gatewayClient(withPickers);
       const saved = await me.post(KINDS.security.raise, raiseBody('security', { rectHeadId: 'p-88', veriHeadId: 'p-77', changeArea: 'b-9', disRegionId: 'b-9' }));
       expect(saved.code, saved.msg).toBe(200);
       expect(data(await me.get(KINDS.security.detail, { id: saved.data as string }))).toMatchObject({ rectHeadName: '郑国强', veriHeadName: '孙明杰', reinHeadName: '林晓峰', disRegionName: '9#楼' });
       expect(await me.post(KINDS.security.raise, raiseBody('security', { veriHeadId: 'p-99' }))).toMatchObject({ code: 400, msg: '核验人不存在' });
     } finally {
-      services.splice(services.indexOf(pickers), 1);
+      await withPickers.app.close();
     }
   });
 

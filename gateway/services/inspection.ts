@@ -4,6 +4,7 @@
 // before a site is chosen lists are empty, figures zero and writes refused.
 import { ok, refused } from '../envelope';
 import { siteOf, stateOf, type Call, type Handler, type Service, type World } from '../world';
+import { requireSite } from '../kit';
 import { asList, asRecord, asText, isRecord, type Rec } from '../../src/utils/read';
 import {
   SITE_AREAS, STAFF, STATE_NAMES, VERDICT_NAMES, approvalId, categoryPath, categoryTree, problemId, seedInspection, unworked,
@@ -86,28 +87,13 @@ function walk(v: unknown, out: Rec[] = []): Rec[] {
   return out;
 }
 
-/** Asks a neighbouring service the question the raise form asked it, as the same caller. */
-async function ask(world: World, call: Call, key: string, query: Record<string, string> = {}): Promise<unknown> {
-  // Loaded at call time: the service list imports this file.
-  const { services } = await import('./index');
-  const handler = services.map((s) => s.handlers[key]).find((h): h is Handler => Boolean(h));
-  if (!handler) return undefined;
-  try {
-    const answer = asRecord(await handler({ ...call, query, body: undefined }, world));
-    return answer.code === 200 ? answer.data : undefined;
-  } catch {
-    // A neighbour that cannot answer knows nothing of the id.
-    return undefined;
-  }
-}
-
 /** A person by the id a person tree gave: a login user, a node of the pickers' trees, or site staff. */
 async function person(world: World, call: Call, id: string): Promise<Named | undefined> {
   if (!id) return undefined;
   const user = world.userById(id);
   if (user) return { id, name: asText(user.person.personName) };
-  for (const key of ['operationTask.getDeptPersonTree', 'team.getProjectEnterpriseTeamPersonTree']) {
-    const hit = walk(await ask(world, call, key)).find((n) => asText(n.id) === id);
+  for (const key of ['operationTask.getDeptPersonTree', 'team.getProjectEnterpriseTeamPersonTree'] as const) {
+    const hit = walk(await world.ask(key, call)).find((n) => asText(n.id) === id);
     if (hit) return { id, name: asText(hit.label) };
   }
   return STAFF.find((s) => s.id === id);
@@ -115,8 +101,8 @@ async function person(world: World, call: Call, id: string): Promise<Named | und
 
 /** A child area by id: under the top areas the pickers offer, or among the site's own areas. */
 async function area(world: World, call: Call, id: string): Promise<Named | undefined> {
-  for (const top of walk(await ask(world, call, 'operationTask.getTopList'))) {
-    const children = await ask(world, call, 'operationTask.getAreaList', { parentId: asText(top.id) });
+  for (const top of walk(await world.ask('operationTask.getTopList', call))) {
+    const children = await world.ask('operationTask.getAreaList', call, { parentId: asText(top.id) });
     const hit = asList<unknown>(children).filter(isRecord).find((n) => asText(n.id) === id);
     if (hit) return { id, name: asText(hit.name) };
   }
@@ -239,8 +225,7 @@ function service(kind: Kind) {
   };
 
   const raise: Handler = async (call, world) => {
-    const site = siteOf(call);
-    if (!site) return refused('请先选择项目');
+    const site = requireSite(call);
     if (!isRecord(call.body)) return refused('参数错误');
     const b = call.body;
     const categoryId = asText(b[categoryKey]);
@@ -316,7 +301,7 @@ function service(kind: Kind) {
 
   /** The problem a role acts on, or the refusal: it must wait in `state` for the caller. */
   function actionable(call: Call, world: World, id: string, state: number, field: 'rectHeadId' | 'veriHeadId' | 'reinHeadId', word: string): Problem | string {
-    if (!siteOf(call)) return '请先选择项目';
+    requireSite(call);
     if (!id) return '缺少问题编号';
     const p = findProblem(world, kind, call, id);
     if (!p) return '问题不存在';

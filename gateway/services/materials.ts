@@ -3,6 +3,7 @@
 // Before a site is chosen every read answers for no site (zero figures, empty lists); saves are refused.
 import { ok, paged, refused } from '../envelope';
 import { siteOf, stateOf, type Call, type Handler, type Service, type World } from '../world';
+import { requireSite, type Handlers } from '../kit';
 import { addDays, dayRange, mmdd, monthEnd, monthStart, now, parseDay, stamp, today, withinDays, ymd } from '../clock';
 import { longId, round } from '../fixtures/numbers';
 import { MATERIAL_TREE, emptyMaterials, leafById, seedMaterials, type MaterialsState, type SiteMaterials, type TreeNode, type Waybill } from '../fixtures/materials';
@@ -128,7 +129,7 @@ function perDay(call: Call, world: World, build: (s: SiteMaterials, days: string
   return ok({ datas: days.map(mmdd), ...build(site(call, world), days.map(ymd)) });
 }
 
-const statisticsHandlers: Record<string, Handler> = {
+const statisticsHandlers: Handlers = {
   'materialStatistics.todayMaterialIn': (call, world) => {
     // The day travels under the query key `data`.
     const day = queryText(call, 'data');
@@ -188,7 +189,7 @@ interface Form {
 
 /** What every save checks: a body, the three weights, and a material that is a level-3 category. */
 function readForm(call: Call): Form | string {
-  if (!siteOf(call)) return '请先选择项目';
+  requireSite(call);
   if (!call.user) return '用户不存在';
   const body = call.body;
   if (!body || typeof body !== 'object' || Array.isArray(body)) return '参数错误';
@@ -233,7 +234,7 @@ function record(world: World, call: Call, f: Form, kind: 'in' | 'out'): Waybill 
   };
 }
 
-const workHandlers: Record<string, Handler> = {
+const workHandlers: Handlers = {
   'material.getSelectMaterialInTemplate': (call, world) => paged(filtered(site(call, world).templates, call).map(full), call.query, 10),
   'material.getSelectMaterialIn': (call, world) => paged(filtered(mine(site(call, world).receipts, call), call).map(full), call.query, 10),
   'material.getSelectMaterialOut': (call, world) => paged(filtered(mine(site(call, world).issues, call), call).map(full), call.query, 10),

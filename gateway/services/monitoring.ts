@@ -4,6 +4,7 @@
 // writes are refused.
 import { ok, paged, refused } from '../envelope';
 import { siteOf, stateOf, type Call, type Handler, type Service, type World } from '../world';
+import { requireSite, type Handlers } from '../kit';
 import {
   BOARD_STATE_NAMES,
   EQUIP_TYPES,
@@ -111,7 +112,7 @@ function craneOf(call: Call, s: SiteMonitoring): Crane | undefined {
   return s.cranes.find((c) => c.code === id);
 }
 
-const equipmentHandlers: Record<string, Handler> = {
+const equipmentHandlers: Handlers = {
   'equi.getEquipment': (call, world) => {
     const s = site(call, world);
     return ok(
@@ -128,7 +129,7 @@ const equipmentHandlers: Record<string, Handler> = {
   'equi.getDeviceType': () => ok(EQUIP_TYPES.map((t) => ({ ...t }))),
 };
 
-const craneHandlers: Record<string, Handler> = {
+const craneHandlers: Handlers = {
   'towerCrane.getTowerList': (call, world) => ok(site(call, world).cranes.map((c) => ({ equipmentId: c.code, equipmentName: c.num }))),
   'towerCrane.getTowerInfo': (call, world) => {
     const s = site(call, world);
@@ -201,7 +202,7 @@ const craneHandlers: Record<string, Handler> = {
 
 // ---- drone photos and environment --------------------------------------------------------------
 
-const patrolHandlers: Record<string, Handler> = {
+const patrolHandlers: Handlers = {
   'uavPatrolInspection.getPatrolPic': (call, world) => ok(site(call, world).patrol.map((d) => ({ date: d.date, pic: d.pics.map((picUrl) => ({ picUrl })) }))),
 };
 
@@ -255,7 +256,7 @@ function perDay(call: Call, world: World, qty: Quantity) {
   return ok({ dates: days.map(mmdd), objectList: days.map((d) => daily(siteId, env, qty, d)) });
 }
 
-const environmentHandlers: Record<string, Handler> = {
+const environmentHandlers: Handlers = {
   'environment.getEnvironmentInfo': (call, world) => {
     const { siteId, env } = site(call, world);
     if (!env) return ok({});
@@ -321,7 +322,7 @@ const idKey: Record<Store, string> = { equipmentOrders: 'warningId', securityOrd
 function findOrder(call: Call, world: World, store: Store): WorkOrder | string {
   const id = queryText(call, idKey[store]);
   if (!id) return `缺少${idKey[store]}`;
-  if (!siteOf(call)) return '请先选择项目';
+  requireSite(call);
   return site(call, world)[store].find((o) => o.id === id) ?? '报警不存在';
 }
 
@@ -369,7 +370,7 @@ function detail(store: Store): Handler {
 
 const own = (rows: WorkOrder[], call: Call) => rows.filter((o) => !!call.user && o.handlerUserId === call.user.userId);
 
-const warningHandlers: Record<string, Handler> = {
+const warningHandlers: Handlers = {
   'warning.getWarningEquipmentPageList': (call, world) => orderPage(site(call, world).equipmentOrders, call),
   'warning.getSecurityPageList': (call, world) => orderPage(site(call, world).securityOrders, call),
   'warning.getOwnEquipmentPageList': (call, world) => orderPage(own(site(call, world).equipmentOrders, call), call),
@@ -383,9 +384,9 @@ const warningHandlers: Record<string, Handler> = {
 };
 
 // No page calls it; kept so that a video pushed here can be seen by tests of the site's state.
-const videoHandlers: Record<string, Handler> = {
+const videoHandlers: Handlers = {
   'putVideo.putVideo': (call, world) => {
-    if (!siteOf(call)) return refused('请先选择项目');
+    requireSite(call);
     if (!call.body || typeof call.body !== 'object') return refused('参数错误');
     site(call, world).videos.push(call.body);
     return ok(null);

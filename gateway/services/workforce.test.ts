@@ -115,7 +115,7 @@ describe('people', () => {
 async function shared(name: 'getDeptList' | 'getProjectEnterpriseList' | 'getProjectEnterpriseTeam', query: Record<string, string> = {}, siteId = '1490001'): Promise<Answer> {
   const user = gw.world.users.find((u) => u.account === 'demo')!;
   const call: Call = { query, body: undefined, user, session: { userId: user.userId, tenantId: user.tenantId, siteId, refreshToken: '' } };
-  return (await workforce.handlers[`people.${name}`](call, gw.world)) as Answer;
+  return (await workforce.handlers[`people.${name}` as const]!(call, gw.world)) as Answer;
 }
 
 describe('organisation look-ups of the add flow', () => {

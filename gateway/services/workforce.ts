@@ -4,6 +4,7 @@
 // and regions belong to no site and always answer.
 import { ok, paged, refused } from '../envelope';
 import { siteOf, stateOf, type Call, type Handler, type Service, type World } from '../world';
+import { requireSite, type Handlers } from '../kit';
 import { now, parseDay, stamp } from '../clock';
 import { longId } from '../fixtures/numbers';
 import {
@@ -20,6 +21,7 @@ import {
   type WorkforceState,
 } from '../fixtures/workforce';
 import { queryText, text } from './read';
+import { asRecords, asText } from '../../src/utils/read';
 
 const NAME = 'workforce';
 
@@ -33,7 +35,7 @@ function nextId(world: World, call: Call, kind: string): string {
 
 /** The body of a save as a record, or the reason it cannot be one. */
 function bodyOf(call: Call, world: World): { rec: Record<string, unknown>; s: SiteWorkforce } | string {
-  if (!siteOf(call)) return '请先选择项目';
+  requireSite(call);
   const b = call.body;
   if (!b || typeof b !== 'object' || Array.isArray(b)) return '参数错误';
   const sites = state(world).sites;
@@ -71,11 +73,17 @@ export const sharedLookups: Record<'getDeptList' | 'getProjectEnterpriseList' | 
   },
 };
 
-/** A department's name in the schedule's organisation, read without relying on more of its shape. */
-function scheduleDeptName(world: World, siteId: string, orgId: string): string | undefined {
-  const schedule = world.svc.schedule as { sites?: Record<string, { org?: { depts?: { id?: unknown; deptName?: unknown }[] } }> } | undefined;
-  const dept = schedule?.sites?.[siteId]?.org?.depts?.find((d) => d?.id === orgId);
-  return typeof dept?.deptName === 'string' ? dept.deptName : undefined;
+/** A department's name in the schedule's organisation, asked of the schedule's department tree. */
+async function scheduleDeptName(world: World, call: Call, orgId: string): Promise<string | undefined> {
+  const walk = (nodes: unknown): string | undefined => {
+    for (const n of asRecords(nodes)) {
+      if (asText(n.id) === orgId) return asText(n.deptName) || undefined;
+      const below = walk(n.children);
+      if (below) return below;
+    }
+    return undefined;
+  };
+  return walk(await world.ask('operationTask.getDeptList', call));
 }
 
 /**
@@ -83,10 +91,10 @@ function scheduleDeptName(world: World, siteId: string, orgId: string): string |
  * organisation, so `orgId` may name one of its departments: that one gets the posts of ours
  * whose name it shares ("工程管理部" those of "工程部"), or none.
  */
-function postsFor(call: Call, world: World, orgId: string): Post[] {
+async function postsFor(call: Call, world: World, orgId: string): Promise<Post[]> {
   const s = site(call, world);
   const own = s.depts.find((d) => d.id === orgId);
-  const name = own?.deptName ?? scheduleDeptName(world, siteOf(call), orgId);
+  const name = own?.deptName ?? (await scheduleDeptName(world, call, orgId));
   const dept = own ?? (name ? s.depts.find((d) => name.includes(d.deptName.slice(0, 2))) : undefined);
   return dept ? s.posts.filter((p) => p.deptId === dept.id) : [];
 }
@@ -148,7 +156,7 @@ const savePerson: Handler = (call, world) => {
   return ok(null, '保存成功');
 };
 
-const peopleHandlers: Record<string, Handler> = {
+const peopleHandlers: Handlers = {
   'people.getSelectPersonnelPageList': (call, world) => paged(site(call, world).persons.map(listRow), call.query, 10),
   'people.removePersonnel': (call, world) => {
     const id = queryText(call, 'personnelId');
@@ -170,10 +178,10 @@ const peopleHandlers: Record<string, Handler> = {
   'people.getCity': regions,
   'people.getlistAttendance': (call, world) => ok(site(call, world).attendance.map((a) => ({ ...a }))),
   'people.getDeptList': sharedLookups.getDeptList,
-  'people.getPostList': (call, world) => {
+  'people.getPostList': async (call, world) => {
     const id = queryText(call, 'orgId');
     if (!id) return refused('缺少orgId');
-    return ok(postsFor(call, world, id).map(({ id: postId, name }) => ({ id: postId, name })));
+    return ok((await postsFor(call, world, id)).map(({ id: postId, name }) => ({ id: postId, name })));
   },
   'people.getProjectEnterpriseList': sharedLookups.getProjectEnterpriseList,
   'people.getProjectEnterpriseTeam': sharedLookups.getProjectEnterpriseTeam,
@@ -207,7 +215,7 @@ function enterpriseForm(rec: Record<string, unknown>, s: SiteWorkforce, self?: E
   return { ...form, enterpriseRole: role.dictKey, enterpriseRoleName: role.dictValue, enterpriseType: nature.dictKey, enterpriseTypeName: nature.dictValue };
 }
 
-const partnerHandlers: Record<string, Handler> = {
+const partnerHandlers: Handlers = {
   'partner.getEnterprisePage': (call, world) =>
     paged(site(call, world).enterprises.map((e) => ({ id: e.id, enterpriseName: e.enterpriseName, enterpriseRoleName: e.enterpriseRoleName, createTime: e.createTime })), call.query, 10),
   'partner.removeEnterprise': (call, world) => {
@@ -269,7 +277,7 @@ function teamForm(rec: Record<string, unknown>, s: SiteWorkforce): Omit<Team, 'i
 
 const members = (s: SiteWorkforce, teamId: string) => s.persons.filter((p) => p.projectEnterpriceTeamId === teamId);
 
-const teamHandlers: Record<string, Handler> = {
+const teamHandlers: Handlers = {
   'team.getEnterpriseTeamPage': (call, world) =>
     paged(
       site(call, world).teams.map((t) => ({ id: t.id, teamName: t.teamName, captain: t.captain, phoneNum: t.phoneNum, enterpriseName: t.enterpriseName, createTime: t.createTime })),
