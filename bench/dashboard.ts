@@ -3,7 +3,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page, Route } from 'playwright-core';
-import { phone, type Gateway } from '../e2e/harness';
+import { phone, type Gateway } from '../e2e/helpers';
 import { median, recordBytes, throttle } from './run';
 
 const HOME = '.mv-page[data-route="pages/index/index"]';

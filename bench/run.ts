@@ -3,8 +3,8 @@
 // Prints a table, or with --json one JSON object.
 import { execSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
-import { launchBrowser, phone, startGateway, type Gateway } from '../e2e/harness';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { BROWSER_ARGS, findChromium, phone, startGateway, type Gateway } from '../e2e/helpers';
 import { dashboardFigures } from './dashboard';
 
 const asJson = process.argv.includes('--json');
@@ -75,7 +75,7 @@ async function main(): Promise<void> {
   execSync('npx vite build -c bench/bare/vite.config.ts --logLevel warn', { stdio: asJson ? 'ignore' : 'inherit' });
   const app: Gateway = await startGateway('dist');
   const bare: Gateway = await startGateway('dist-bare');
-  const browser = await launchBrowser();
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: BROWSER_ARGS });
   try {
     say('measuring the bare page…');
     const bareFig = await repeat(RUNS, () => measureLoad(browser, bare.url + '/', 'button'));

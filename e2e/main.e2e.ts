@@ -1,12 +1,7 @@
-import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import { ask, eventually, expectText, figure, test, top, type Gateway } from './harness';
+import type { Page } from '@playwright/test';
+import { ask, chooseSite, expect, figure, HOME, SITE_A, SITE_B, test, top, type Gateway } from './fixtures';
 import type { FaultKind } from '../gateway/faults';
 import { catalogue } from '../src/api/groups';
-
-const HOME = '.mv-page[data-route="pages/index/index"]';
-const SITE_A = '滨江花园二期住宅项目';
-const SITE_B = '城东科创产业园一标段';
 
 // The home's seven loads, by the paths the catalogue sends.
 const LOADS = {
@@ -60,116 +55,108 @@ async function shown(page: Page): Promise<Record<Load, string>> {
   };
 }
 
-async function drawn(page: Page): Promise<void> {
-  await page.locator(`${HOME} [data-loads="done"]`).waitFor({ state: 'attached', timeout: 15000 });
-}
-
-async function chooseSite(page: Page, site: string): Promise<void> {
-  await page.getByRole('button', { name: site }).click();
-  await page.locator('.chooser').waitFor({ state: 'detached' });
-  await drawn(page);
-}
-
-async function assertCards(page: Page, want: Record<Load, string>, except?: Load): Promise<void> {
+async function expectCards(page: Page, want: Record<Load, string>, except?: Load): Promise<void> {
   const got = await shown(page);
   for (const k of Object.keys(want) as Load[]) {
     if (k === except) continue;
-    if (k === 'milestones') assert.ok(got[k].startsWith(want[k]), `${k}: ${got[k]} vs ${want[k]}`);
-    else assert.equal(got[k], want[k], k);
+    if (k === 'milestones') expect(got[k].startsWith(want[k]), `${k}: ${got[k]} vs ${want[k]}`).toBe(true);
+    else expect(got[k], k).toBe(want[k]);
   }
 }
 
-async function noMask(page: Page): Promise<void> {
-  await eventually(async () => (await page.locator('.van-toast--loading:visible').count()) === 0, 'no loading mask stays up', 4000);
-}
+test.describe('main road', () => {
+  test('after login the chooser cannot be dismissed; a site fills every card and titles the home', async ({ page, login, gw }) => {
+    await login();
+    await expect(page.locator('.chooser')).toContainText('切换项目');
+    await expect(page.locator('.chooser')).toContainText('科文建设集团有限公司');
+    expect(gw.hits().filter((h) => Object.values(LOADS).includes(h.path as never)), 'no load before a site is chosen').toHaveLength(0);
+    await page.locator('.chooser').click({ position: { x: 5, y: 5 } });
+    // Nothing to await: the chooser must still be there a moment after the backdrop tap.
+    await page.waitForTimeout(300);
+    expect(await page.locator('.chooser').count(), 'the backdrop does not dismiss it').toBe(1);
+    await chooseSite(page, SITE_A);
+    await expect(top(page).locator('.mv-titlebar__title')).toContainText(SITE_A);
+    await expectCards(page, await expected(page, gw));
+    await page.locator(`${HOME} [data-canvas-id="quality"][data-painted="true"]`).waitFor();
+  });
 
-test('after login the chooser cannot be dismissed; a site fills every card and titles the home', async ({ page, login, gw }) => {
-  await login();
-  await expectText(page.locator('.chooser'), '切换项目');
-  await expectText(page.locator('.chooser'), '科文建设集团有限公司');
-  assert.equal(gw.hits().filter((h) => Object.values(LOADS).includes(h.path as never)).length, 0, 'no load before a site is chosen');
-  await page.locator('.chooser').click({ position: { x: 5, y: 5 } });
-  await page.waitForTimeout(300);
-  assert.equal(await page.locator('.chooser').count(), 1, 'the backdrop does not dismiss it');
-  await chooseSite(page, SITE_A);
-  await expectText(top(page).locator('.mv-titlebar__title'), SITE_A);
-  await assertCards(page, await expected(page, gw));
-  await page.locator(`${HOME} [data-canvas-id="quality"][data-painted="true"]`).waitFor();
-});
-
-test('switching site from the title bar changes every figure', async ({ page, login, gw }) => {
-  await login();
-  await chooseSite(page, SITE_A);
-  const a = await shown(page);
-  await top(page).getByLabel('切换项目').click();
-  await chooseSite(page, SITE_B);
-  await expectText(top(page).locator('.mv-titlebar__title'), SITE_B);
-  const want = await expected(page, gw);
-  await assertCards(page, want);
-  for (const k of Object.keys(a) as Load[]) assert.notEqual(a[k], want[k], `${k} differs between sites`);
-  // With a site stored, the backdrop dismisses the chooser and the home reloads the same site.
-  const before = gw.hits().length;
-  await top(page).getByLabel('切换项目').click();
-  await page.locator('.chooser').click({ position: { x: 5, y: 5 } });
-  await eventually(() => gw.hits().length >= before + 8, 'the seven loads sent again');
-  await assertCards(page, want);
-});
-
-test('the tab bar leads to the workbench and the account tab, and log-out gives a fresh login page', async ({ page, login, gw }) => {
-  await login();
-  await chooseSite(page, SITE_A);
-  await top(page).getByRole('button', { name: '工作台' }).click();
-  const bench = page.locator('.mv-page[data-route="pages/workbench/index"]');
-  await bench.waitFor({ state: 'visible' });
-  await expectText(bench.locator('.mv-tabbar__item--on'), '工作台');
-  const menu = (await data(page, gw, '/blade-site/app/project/getProjectMenu')).map((e) => String(e.value));
-  const tiles = await bench.locator('.bench__tile').allInnerTexts();
-  const tileOf: Record<string, string> = { 生产工期系统: '生产工期', 安全管理系统: '安全管理', 质量管理系统: '质量管理', 物料管理系统: '物料管理', 报警工单: '报警工单', 合作单位: '合作单位', 班组: '班组', 人员: '人员' };
-  const wanted = ['生产工期', '安全管理', '质量管理', '物料管理', '报警工单', '合作单位', '班组', '人员'].filter((t) => menu.some((v) => tileOf[v] === t));
-  assert.deepEqual(tiles.map((t) => t.trim()), [...wanted, '文件']);
-  assert.equal(await page.locator(`${HOME} .mv-tabbar`).count(), 0, 'the home drops its bar while hidden');
-
-  await top(page).getByRole('button', { name: '我的' }).click();
-  const me = page.locator('.mv-page[data-route="pages/my/index"]');
-  await me.waitFor({ state: 'visible' });
-  await expectText(me.locator('.me__person'), '林晓峰');
-  await expectText(me, '组织 : 工程管理部');
-  await expectText(me, '修改手机号 138****0001');
-  await expectText(me.locator('.mv-titlebar__title'), SITE_A);
-
-  await me.getByRole('button', { name: '退出登录' }).click();
-  await expectText(page.locator('.van-dialog'), '退出当前账号登录？');
-  await page.getByRole('button', { name: '退出', exact: true }).click();
-  await page.locator('.mv-page[data-route="pages/my/register"]').waitFor({ state: 'visible' });
-  assert.equal(await top(page).getByPlaceholder('请输入帐号').inputValue(), '');
-  const stored = await page.evaluate(() => Object.keys(localStorage));
-  for (const k of ['access_token', 'refresh_token', 'siteId', 'tenantId', 'tokenTimestamp']) assert.ok(!stored.includes(k), `${k} removed`);
-});
-
-test('a tenant without sites can only log out', async ({ page, login }) => {
-  await login('nosite');
-  await expectText(page.locator('.chooser'), '请选择公司子项目');
-  await page.locator('.chooser').getByRole('button', { name: '退出登录' }).click();
-  await page.locator('.mv-page[data-route="pages/my/register"]').waitFor({ state: 'visible' });
-  assert.equal(await page.locator('.mv-page').count(), 1, 'relaunch closed every page');
-});
-
-const KINDS: FaultKind[] = ['http500', 'notJson', 'code500', 'dataNull', 'noAnswer'];
-for (const kind of KINDS) {
-  test(`each of the seven loads failing with ${kind} leaves the other cards filled`, async ({ page, login, gw }) => {
+  test('switching site from the title bar changes every figure', async ({ page, login, gw }) => {
     await login();
     await chooseSite(page, SITE_A);
-    let site = SITE_A;
-    for (const load of Object.keys(LOADS) as Load[]) {
-      site = site === SITE_A ? SITE_B : SITE_A;
-      await gw.fault(LOADS[load], kind, 1);
-      const sent = gw.hits().filter((h) => h.path === LOADS[load]).length;
-      await top(page).getByLabel('切换项目').click();
-      await page.getByRole('button', { name: site }).click();
-      await eventually(() => gw.hits().filter((h) => h.path === LOADS[load]).length > sent, `${load} sent`);
-      await page.locator(`${HOME} [data-loads="done"]`).waitFor({ state: 'attached', timeout: 15000 });
-      await assertCards(page, await expected(page, gw), load);
-      await noMask(page);
-    }
+    const a = await shown(page);
+    await top(page).getByLabel('切换项目').click();
+    await chooseSite(page, SITE_B);
+    await expect(top(page).locator('.mv-titlebar__title')).toContainText(SITE_B);
+    const want = await expected(page, gw);
+    await expectCards(page, want);
+    for (const k of Object.keys(a) as Load[]) expect(a[k], `${k} differs between sites`).not.toBe(want[k]);
+    // With a site stored, the backdrop dismisses the chooser and the home reloads the same site.
+    const before = gw.hits().length;
+    await top(page).getByLabel('切换项目').click();
+    await page.locator('.chooser').click({ position: { x: 5, y: 5 } });
+    await expect.poll(() => gw.hits().length, { message: 'the seven loads sent again' }).toBeGreaterThanOrEqual(before + 8);
+    await expectCards(page, want);
   });
-}
+
+  test('the tab bar leads to the workbench and the account tab, and log-out gives a fresh login page', async ({ page, login, gw }) => {
+    await login();
+    await chooseSite(page, SITE_A);
+    await top(page).getByRole('button', { name: '工作台' }).click();
+    const bench = page.locator('.mv-page[data-route="pages/workbench/index"]');
+    await bench.waitFor({ state: 'visible' });
+    await expect(bench.locator('.mv-tabbar__item--on')).toContainText('工作台');
+    const menu = (await data(page, gw, '/blade-site/app/project/getProjectMenu')).map((e) => String(e.value));
+    const tiles = await bench.locator('.bench__tile').allInnerTexts();
+    const tileOf: Record<string, string> = { 生产工期系统: '生产工期', 安全管理系统: '安全管理', 质量管理系统: '质量管理', 物料管理系统: '物料管理', 报警工单: '报警工单', 合作单位: '合作单位', 班组: '班组', 人员: '人员' };
+    const wanted = ['生产工期', '安全管理', '质量管理', '物料管理', '报警工单', '合作单位', '班组', '人员'].filter((t) => menu.some((v) => tileOf[v] === t));
+    expect(tiles.map((t) => t.trim())).toEqual([...wanted, '文件']);
+    expect(await page.locator(`${HOME} .mv-tabbar`).count(), 'the home drops its bar while hidden').toBe(0);
+
+    await top(page).getByRole('button', { name: '我的' }).click();
+    const me = page.locator('.mv-page[data-route="pages/my/index"]');
+    await me.waitFor({ state: 'visible' });
+    await expect(me.locator('.me__person')).toContainText('林晓峰');
+    await expect(me).toContainText('组织 : 工程管理部');
+    await expect(me).toContainText('修改手机号 138****0001');
+    await expect(me.locator('.mv-titlebar__title')).toContainText(SITE_A);
+
+    await me.getByRole('button', { name: '退出登录' }).click();
+    await expect(page.locator('.van-dialog').filter({ hasText: '退出当前账号登录？' })).toBeVisible();
+    await page.getByRole('button', { name: '退出', exact: true }).click();
+    await page.locator('.mv-page[data-route="pages/my/register"]').waitFor({ state: 'visible' });
+    expect(await top(page).getByPlaceholder('请输入帐号').inputValue()).toBe('');
+    const stored = await page.evaluate(() => Object.keys(localStorage));
+    for (const k of ['access_token', 'refresh_token', 'siteId', 'tenantId', 'tokenTimestamp']) expect(stored, `${k} removed`).not.toContain(k);
+  });
+
+  test('a tenant without sites can only log out', async ({ page, login }) => {
+    await login('nosite');
+    await expect(page.locator('.chooser')).toContainText('请选择公司子项目');
+    await page.locator('.chooser').getByRole('button', { name: '退出登录' }).click();
+    await page.locator('.mv-page[data-route="pages/my/register"]').waitFor({ state: 'visible' });
+    expect(await page.locator('.mv-page').count(), 'relaunch closed every page').toBe(1);
+  });
+
+  const KINDS: FaultKind[] = ['http500', 'notJson', 'code500', 'dataNull', 'noAnswer'];
+  for (const kind of KINDS) {
+    test(`each of the seven loads failing with ${kind} leaves the other cards filled`, async ({ page, login, gw }) => {
+      // Seven loads, each waiting out the client's time-out under noAnswer.
+      if (kind === 'noAnswer') test.setTimeout(180_000);
+      await login();
+      await chooseSite(page, SITE_A);
+      let site = SITE_A;
+      for (const load of Object.keys(LOADS) as Load[]) {
+        site = site === SITE_A ? SITE_B : SITE_A;
+        await gw.fault(LOADS[load], kind, 1);
+        const sent = () => gw.hits().filter((h) => h.path === LOADS[load]).length;
+        const before = sent();
+        await top(page).getByLabel('切换项目').click();
+        await page.getByRole('button', { name: site }).click();
+        await expect.poll(sent, { message: `${load} sent` }).toBeGreaterThan(before);
+        await page.locator(`${HOME} [data-loads="done"]`).waitFor({ state: 'attached', timeout: 15000 });
+        await expectCards(page, await expected(page, gw), load);
+        await expect(page.locator('.van-toast--loading:visible'), 'no loading mask stays up').toHaveCount(0, { timeout: 4000 });
+      }
+    });
+  }
+});
