@@ -63,6 +63,11 @@ const jobs: Job[] = [
   ...arrows.map((n) => icon(`index/${n}.svg`, `index/${n}.png`, 16)),
 
   ...workbenchTiles.map((n) => icon(`workbench/${n}.svg`, `workbench/${n}.png`)),
+  ...['equipmentAlarmIcon', 'securityAlarmIcon', 'myWorkOrderIcon'].map((n) => icon(`workbench/${n}.svg`, `workbench/${n}.png`)),
+  icon('workbench/warningIcon.svg', 'workbench/warningIcon.png', 32),
+  icon('index/grrj.svg', 'index/grrj.png', 32),
+  icon('index/xj.svg', 'index/xj.png', 32),
+  icon('index/qtdzxlfxtd.svg', 'index/qtdzxlfxtd.png'),
   { src: 'workbench/topBg.svg', out: 'workbench/topBg.png', w: 375, h: 200, scale: 2 },
   { src: 'workbench/banner.svg', out: 'workbench/banner.png', w: 345, h: 130, scale: 2 },
 

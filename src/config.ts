@@ -20,6 +20,8 @@ export const config = {
   get sampleDocumentUrl() { return env.VITE_SAMPLE_DOCUMENT_URL || `${origin()}/static/sample/sample.pdf`; },
   get videoStreamUrl() { return env.VITE_VIDEO_STREAM_URL || `${origin()}/static/video/sample.m3u8`; },
   get panoramaImageUrl() { return env.VITE_PANORAMA_IMAGE_URL || `${origin()}/static/panorama/panorama.jpg`; },
+  /** The alarm centre's top menu id: 19 digits, so held and sent as text. */
+  alarmMenuId: env.VITE_ALARM_MENU_ID || '1649358125607837697',
   clientCredential: env.VITE_CLIENT_CREDENTIAL || DEFAULT_CLIENT_CREDENTIAL,
   requestTimeoutMs: 10000,
   transferTimeoutMs: 60000,
