@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath } from 'node:url';
-import { appIdentity } from './src/pages.ts';
+import { appIdentity } from './src/routes.ts';
 import { externalIconFont, precompress } from './build/plugins.ts';
 
 // The web app manifest takes the name, orientation and colours from the route table's data.

@@ -7,7 +7,7 @@ import 'vant/es/image-preview/style';
 import './theme.css';
 import App from './App.vue';
 import { api } from './api';
-import { appIdentity } from './pages';
+import { appIdentity } from './routes';
 import { launch, setPageLoaders, hideNativeTabBar, navigateBack, frame } from './platform/frame';
 import { pageLoaders } from './platform/pageLoaders';
 import { setScreenOrientation } from './platform/orientation';

@@ -1,12 +1,13 @@
 // Test kit: mount the real frame with chosen pages, script the gateway, read what the user sees.
-import { defineComponent, h, nextTick, type Component } from 'vue';
+import { defineComponent, h, nextTick, provide, type Component } from 'vue';
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { vi } from 'vitest';
 import App from '@/App.vue';
 import { setPageLoaders, reLaunch, frame, currentPage } from '@/platform/frame';
 import { pageLoaders } from '@/platform/pageLoaders';
-import { routes } from '@/pages';
+import { PAGE_KEY, PageHooks } from '@/platform/hooks';
+import { routes, type Route, type RoutePath } from '@/routes';
 
 /** A page that only shows its route, for the targets a test navigates to. */
 export function stubPage(route: string): Component {
@@ -39,12 +40,11 @@ export interface Mounted {
 }
 
 /** Mounts the app frame and opens one page with a query. */
-export async function openPage(route: string, query: Record<string, string> = {}, overrides: Record<string, Component> = {}): Promise<Mounted> {
+export async function openPage(route: RoutePath, query: Record<string, string> = {}, overrides: Record<string, Component> = {}): Promise<Mounted> {
   setActivePinia(createPinia());
   useLoaders(overrides);
   const wrapper = mount(App, { attachTo: document.body, global: { plugins: [createPinia()] } });
-  const qs = new URLSearchParams(query).toString();
-  await reLaunch(`/${route}${qs ? `?${qs}` : ''}`);
+  await reLaunch(`/${route}` as Route, query);
   await settle();
   return {
     wrapper,
@@ -112,4 +112,21 @@ export { lastToastShown as lastToast } from '@/platform/feedback';
 
 export function text(el: Element | null | undefined): string {
   return (el?.textContent ?? '').replace(/\s+/g, ' ').trim();
+}
+
+/** Runs a composable inside a mounted component of a page of its own, whose hooks a test fires. */
+export function inPage<T>(setup: () => T): { result: T; hooks: PageHooks; unmount: () => void } {
+  const hooks = new PageHooks();
+  let result!: T;
+  const Child = defineComponent({ setup: () => { result = setup(); return () => h('div'); } });
+  const Host = defineComponent({ setup: () => { provide(PAGE_KEY, { route: 'pages/test/page', hooks }); return () => h(Child); } });
+  const wrapper = mount(Host);
+  return { result, hooks, unmount: () => wrapper.unmount() };
+}
+
+/** A promise the test settles by hand. */
+export function deferred<T>(): { promise: Promise<T>; resolve: (v: T) => void } {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
 }

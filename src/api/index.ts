@@ -1,11 +1,20 @@
-// The request catalogue: every group's descriptors bound to the one HTTP client.
+// The request catalogue: every group's descriptors bound to the one HTTP client, and the typed
+// call that reads an answer once (envelope test, decoder) so a page never re-reads the envelope.
 import { catalogue } from './groups';
-import type { Descriptor, GroupSpec } from './define';
-import { request, type Query, type RequestOptions } from '@/utils/http';
+import type { Accept, Arg, Descriptor, GroupSpec } from './define';
+import { failureText, HttpError, request, type Query, type RequestOptions } from '@/utils/http';
+import type { FailureKind } from '@/platform/transport';
+import { dataOf, isAcceptable, isOk, isSuccess, msgOf } from '@/utils/read';
 
-export type Arg = Record<string, unknown> | Record<string, unknown>[];
-export type RequestFn = (arg?: Arg) => Promise<unknown>;
-type Bound<G extends GroupSpec> = { [K in keyof G]: RequestFn };
+export type { Arg };
+
+/** A catalogue function: callable as before (the raw answer), and carrying its descriptor. */
+export interface RequestFn<A = Arg, R = unknown> {
+  (arg?: Arg): Promise<unknown>;
+  readonly descriptor: Descriptor<A, R>;
+}
+
+type Bound<G extends GroupSpec> = { [K in keyof G]: G[K] extends Descriptor<infer A, infer R> ? RequestFn<A, R> : never };
 type BoundCatalogue = { [K in keyof typeof catalogue]: Bound<(typeof catalogue)[K]> };
 
 function asQuery(arg: Arg | undefined): Query | undefined {
@@ -19,7 +28,7 @@ function asQuery(arg: Arg | undefined): Query | undefined {
 }
 
 /** Turns a descriptor and an argument into one request, by the descriptor's argument form. */
-export function callDescriptor(d: Descriptor, arg?: Arg): Promise<unknown> {
+export function callDescriptor(d: Descriptor<unknown, unknown>, arg?: Arg): Promise<unknown> {
   switch (d.form) {
     case 'query':
       return request({ method: 'GET', url: d.path, query: asQuery(arg) });
@@ -37,8 +46,10 @@ export function callDescriptor(d: Descriptor, arg?: Arg): Promise<unknown> {
 }
 
 function bind<G extends GroupSpec>(spec: G): Bound<G> {
-  const out = {} as Record<string, RequestFn>;
-  for (const [name, d] of Object.entries(spec)) out[name] = (arg?: Arg) => callDescriptor(d, arg);
+  const out: Record<string, unknown> = {};
+  for (const [name, d] of Object.entries(spec)) {
+    out[name] = Object.assign((arg?: Arg) => callDescriptor(d, arg), { descriptor: d });
+  }
   return out as Bound<G>;
 }
 
@@ -47,3 +58,53 @@ export const api = Object.fromEntries(
 ) as BoundCatalogue;
 
 export { catalogue };
+
+/** Why a call gave no value: the gateway refused it, or the request itself failed. */
+export interface Failure {
+  kind: 'refused' | FailureKind;
+  /** The answer's `msg` for a refusal; the derived text (“系统接口请求超时”, ...) for a failed request. */
+  msg: string;
+  /** The answer's `code` as text; "" when no answer came. */
+  code: string;
+}
+
+export type Answer<R> = { ok: true; data: R; msg: string } | { ok: false; failure: Failure };
+
+const accepts: Record<Accept, (answer: unknown) => boolean> = { code: isOk, success: isSuccess, lenient: isAcceptable };
+
+/** The failure of a request that threw, as an answer. */
+export function failed(e: unknown): { ok: false; failure: Failure } {
+  const kind = e instanceof HttpError ? e.kind : 'other';
+  return { ok: false, failure: { kind, msg: e instanceof HttpError ? failureText(e) : '', code: '' } };
+}
+
+/**
+ * Sends one catalogue function and reads its answer once: the envelope test (the descriptor's,
+ * or `accept`), then its decoder. Never rejects.
+ */
+export async function call<A, R>(fn: RequestFn<A, R>, arg?: A & Arg, options: { accept?: Accept } = {}): Promise<Answer<R>> {
+  const d = fn.descriptor;
+  let raw: unknown;
+  try {
+    raw = await fn(arg);
+  } catch (e) {
+    return failed(e);
+  }
+  const accept = options.accept ?? d.accept ?? 'code';
+  if (!accepts[accept](raw)) {
+    const code = raw && typeof raw === 'object' ? (raw as Record<string, unknown>).code : undefined;
+    return { ok: false, failure: { kind: 'refused', msg: msgOf(raw), code: code === undefined || code === null ? '' : String(code) } };
+  }
+  const data = d.whole ? raw : dataOf(raw);
+  return { ok: true, data: d.decode ? d.decode(data) : (data as R), msg: msgOf(raw) };
+}
+
+/** What a function's decoder reads from nothing: the empty value a page shows before its answer. */
+export function blank<A, R>(fn: RequestFn<A, R>): R {
+  return (fn.descriptor.decode ? fn.descriptor.decode(undefined) : undefined) as R;
+}
+
+/** An answer's value mapped, its failure kept. */
+export function mapAnswer<R, T>(answer: Answer<R>, f: (data: R) => T): Answer<T> {
+  return answer.ok ? { ok: true, data: f(answer.data), msg: answer.msg } : answer;
+}

@@ -2,19 +2,18 @@
 // The two pages differ only in the table below.
 import { ref } from 'vue';
 import type { FieldRule, FormInstance } from 'vant';
-import { api } from '@/api';
+import { api, call, type Answer, type RequestFn } from '@/api';
+import type { SmsArg } from '@/api/groups/login';
 import { hideLoading, onLoad, showLoading, showToast, switchTab } from '@/platform';
 import { useCountdown, isMobile } from './useCountdown';
-import { useSubmit } from './useSubmit';
-import { isOk, isSuccess } from '@/utils/read';
+import { useWrite } from './useWrite';
 
 export type SmsChangeKind = 'password' | 'phone';
 
 interface Variant {
-  sendCode: (arg: Record<string, string>) => Promise<unknown>;
+  sendCode: RequestFn<SmsArg, null>;
   purpose: string;
-  change: (arg: Record<string, string>) => Promise<unknown>;
-  valueKey: 'newpwd' | 'newphone';
+  change: (phone: string, value: string, code: string) => Promise<Answer<null>>;
   valueRules: FieldRule[];
   /** Toast for a code answer other than 200; none where the page stays silent. */
   codeRefused: string;
@@ -27,20 +26,18 @@ const isNumber = (v: string) => v.trim() !== '' && Number.isFinite(Number(v));
 
 const variants: Record<SmsChangeKind, Variant> = {
   password: {
-    sendCode: (a) => api.my.sendSMSUpPWD(a),
+    sendCode: api.my.sendSMSUpPWD,
     purpose: '77777',
-    change: (a) => api.my.setNewPWD(a),
-    valueKey: 'newpwd',
+    change: (phone, newpwd, code) => call(api.my.setNewPWD, { phone, newpwd, code }, { accept: 'success' }),
     valueRules: [{ validator: (v: string) => v !== '', message: '密码格式错误' }],
     codeRefused: '',
     holdMs: 0,
     announcePass: false,
   },
   phone: {
-    sendCode: (a) => api.my.sendSMSUpPhone(a),
+    sendCode: api.my.sendSMSUpPhone,
     purpose: '99999',
-    change: (a) => api.my.setNewPhone(a),
-    valueKey: 'newphone',
+    change: (phone, newphone, code) => call(api.my.setNewPhone, { phone, newphone, code }, { accept: 'success' }),
     valueRules: [
       { validator: (v: string) => isNumber(v), message: '手机号格式错误' },
       { validator: (v: string) => isMobile(v), message: '手机号格式错误' },
@@ -58,7 +55,7 @@ export function useSmsChange(kind: SmsChangeKind) {
   const value = ref('');
   const form = ref<FormInstance>();
   const countdown = useCountdown(60);
-  const submit = useSubmit(1000);
+  const submit = useWrite<null>({ mask: false, success: '修改成功', failure: '修改失败', after: () => switchTab('/pages/my/index') });
   const asking = ref(false);
 
   const rules: Record<'code' | 'value', FieldRule[]> = {
@@ -78,20 +75,15 @@ export function useSmsChange(kind: SmsChangeKind) {
     }
     asking.value = true;
     showLoading('正在获取验证码');
-    try {
-      const answer = await v.sendCode({ phone: phone.value, name: 'korven', code: v.purpose });
-      hideLoading();
-      if (isOk(answer)) {
-        showToast('验证码已发送');
-        countdown.start();
-      } else if (v.codeRefused) {
-        showToast(v.codeRefused);
-      }
-    } catch {
-      // No connection: the button simply works again.
-      hideLoading();
-    } finally {
-      asking.value = false;
+    const answer = await call(v.sendCode, { phone: phone.value, name: 'korven', code: v.purpose });
+    hideLoading();
+    asking.value = false;
+    if (answer.ok) {
+      showToast('验证码已发送');
+      countdown.start();
+    } else if (answer.failure.kind === 'refused' && v.codeRefused) {
+      // No connection: the button simply works again, silently.
+      showToast(v.codeRefused);
     }
   }
 
@@ -109,24 +101,10 @@ export function useSmsChange(kind: SmsChangeKind) {
       if (v.holdMs) await submit.wait(v.holdMs);
       if (!(await valid())) {
         showToast('校验失败');
-        hideLoading();
-        return;
+        return null;
       }
       if (v.announcePass) showToast('校验通过');
-      let answer: unknown;
-      try {
-        answer = await v.change({ phone: phone.value, [v.valueKey]: value.value, code: code.value });
-      } catch {
-        showToast('修改失败');
-        return;
-      }
-      if (!isSuccess(answer)) {
-        showToast('修改失败');
-        return;
-      }
-      showToast('修改成功');
-      await submit.wait(1000);
-      await switchTab('/pages/my/index');
+      return v.change(phone.value, value.value, code.value);
     });
   }
 

@@ -20,8 +20,18 @@ export function lastToastShown(): string {
 
 /** A loading mask that blocks taps until hidden. */
 export function showLoading(title: string): void {
+  showWait('mask', title);
+}
+
+/**
+ * How a wait is shown, decided here for every page: a loading mask blocks taps while it is up,
+ * a loading indicator shows progress and lets taps through. `hideLoading` hides either.
+ */
+export type WaitKind = 'mask' | 'indicator';
+
+export function showWait(kind: WaitKind, title: string): void {
   loading?.close();
-  loading = showLoadingToast({ message: title, forbidClick: true, duration: 0, className: 'mv-loading' });
+  loading = showLoadingToast({ message: title, forbidClick: kind === 'mask', duration: 0, className: 'mv-loading' });
 }
 
 export function hideLoading(): void {

@@ -2,7 +2,8 @@ import { defineComponent, h } from 'vue';
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import App from '@/App.vue';
-import { frame, navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from './frame';
+import { frame, navigateBack, navigateTo, redirectTo, reLaunch, switchTab, type RouteUrl } from './frame';
+import type { TabRoute } from '@/routes';
 import { onHide, onLoad, onReady, onShow, onUnload } from './hooks';
 import { liveRoutes, settle, useLoaders } from '../../test/kit';
 
@@ -31,7 +32,10 @@ const pages = {
   'pages/index/projectOverview': logging('overview'),
 };
 
-async function start(first = '/pages/my/register') {
+/** An address the type check would refuse: the frame still guards what reaches it at run time. */
+const unchecked = <T = RouteUrl>(address: string) => address as T;
+
+async function start(first: RouteUrl = '/pages/my/register') {
   useLoaders(pages, 'none');
   mount(App, { attachTo: document.body });
   events = [];
@@ -49,12 +53,12 @@ const cases: Array<{ name: string; steps: Step[]; live: string[]; events?: strin
   },
   {
     name: 'a relative route resolves from the current page folder',
-    steps: [() => navigateTo('./agreement/agreement'), () => navigateTo('../register')],
+    steps: [() => navigateTo(unchecked('./agreement/agreement')), () => navigateTo(unchecked('../register'))],
     live: ['pages/my/register', 'pages/my/agreement/agreement', 'pages/my/register'],
   },
   {
     name: 'a route not in the table, or without a page, opens nothing',
-    steps: [() => navigateTo('/pages/nowhere/x'), () => navigateTo('/pages/index/vehicleStatistics'), () => navigateTo('/components/materialModel/materialModelNew')],
+    steps: [() => navigateTo(unchecked('/pages/nowhere/x')), () => navigateTo('/pages/index/vehicleStatistics'), () => navigateTo(unchecked('/components/materialModel/materialModelNew'))],
     live: ['pages/my/register'],
   },
   {
@@ -93,7 +97,7 @@ const cases: Array<{ name: string; steps: Step[]; live: string[]; events?: strin
   },
   {
     name: 'switch tab to a page that is not a tab opens nothing',
-    steps: [() => switchTab('/pages/index/cost')],
+    steps: [() => switchTab(unchecked<TabRoute>('/pages/index/cost'))],
     live: ['pages/my/register'],
   },
 ];
@@ -108,6 +112,17 @@ describe('page stack', () => {
     expect(liveRoutes()).toEqual(live);
     if (expected) expect(events).toEqual(expected);
     expect(frame.exited).toBe(Boolean(exited));
+  });
+
+  it('takes only known routes: a misspelt one fails the type check and opens nothing', async () => {
+    await start();
+    // @ts-expect-error no such route
+    expect(await navigateTo('/pages/my/indx')).toBe(false);
+    // @ts-expect-error a page that is not a tab
+    expect(await switchTab('/pages/my/personalData')).toBe(false);
+    expect(await navigateTo('/pages/my/agreement/agreement', { from: 'a&b=#c' })).toBe(true);
+    await settle();
+    expect(events.at(-3)).toBe('agreement:load{"from":"a&b=#c"}');
   });
 
   it('draws only the top page', async () => {

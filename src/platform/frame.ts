@@ -1,8 +1,11 @@
 // The page stack: push, redirect, switch tab, relaunch and back, with the page hooks fired in order.
 import { markRaw, shallowReactive, type Component } from 'vue';
-import { entryPagePath, findRoute, type RouteEntry } from '@/pages';
+import { entryPagePath, findRoute, type Route, type RouteEntry, type TabRoute } from '@/routes';
 import { PageHooks, type Query } from './hooks';
-import { parseUrl } from './url';
+import { buildUrl, parseUrl, type RouteQuery } from './url';
+
+/** A known route, its query keys either handed apart (encoded here) or already in the address. */
+export type RouteUrl = Route | `${Route}?${string}`;
 
 export interface LivePage {
   id: number;
@@ -96,9 +99,9 @@ async function showTab(page: LivePage, isNew: boolean): Promise<void> {
   else page.hooks.fire('show');
 }
 
-export function navigateTo(url: string): Promise<boolean> {
+export function navigateTo(to: RouteUrl, query?: RouteQuery): Promise<boolean> {
   return serial(async () => {
-    const page = await create(url);
+    const page = await create(buildUrl(to, query));
     if (!page) return false;
     if (page.entry.isTabBar) return switchTabNow(page);
     currentPage()?.hooks.fire('hide');
@@ -107,9 +110,9 @@ export function navigateTo(url: string): Promise<boolean> {
   });
 }
 
-export function redirectTo(url: string): Promise<boolean> {
+export function redirectTo(to: RouteUrl, query?: RouteQuery): Promise<boolean> {
   return serial(async () => {
-    const page = await create(url);
+    const page = await create(buildUrl(to, query));
     if (!page) return false;
     if (page.entry.isTabBar) return switchTabNow(page);
     const top = frame.stack[frame.stack.length - 1];
@@ -138,9 +141,9 @@ async function switchTabNow(fresh: LivePage): Promise<boolean> {
   return true;
 }
 
-export function switchTab(url: string): Promise<boolean> {
+export function switchTab(to: TabRoute): Promise<boolean> {
   return serial(async () => {
-    const { route } = parseUrl(url, currentPage()?.route ?? '');
+    const { route } = parseUrl(to, currentPage()?.route ?? '');
     if (!findRoute(route)?.isTabBar) return false;
     // A tab page, once created, lives for the rest of the run: reuse it without loading again.
     const existing = frame.tabs.find((t) => t.route === route);
@@ -150,9 +153,9 @@ export function switchTab(url: string): Promise<boolean> {
   });
 }
 
-export function reLaunch(url: string): Promise<boolean> {
+export function reLaunch(to: RouteUrl, query?: RouteQuery): Promise<boolean> {
   return serial(async () => {
-    const page = await create(url);
+    const page = await create(buildUrl(to, query));
     if (!page) return false;
     unloadAll();
     if (page.entry.isTabBar) await showTab(page, true);
@@ -187,7 +190,7 @@ export function navigateBack(): Promise<boolean> {
 }
 
 export function launch(): Promise<boolean> {
-  return reLaunch(`/${entryPagePath}`);
+  return reLaunch(`/${entryPagePath}` as Route);
 }
 
 export function hideNativeTabBar(): void {

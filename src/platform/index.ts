@@ -3,7 +3,7 @@ export { navigateTo, redirectTo, switchTab, reLaunch, navigateBack, getCurrentPa
 export { onLoad, onShow, onReady, onHide, onUnload, onReachBottom, usePageRoute, type Query } from './hooks';
 export { buildUrl } from './url';
 export { getStorageSync, getStorageText, setStorageSync, setStorage, removeStorageSync } from './storage';
-export { showToast, showLoading, hideLoading, showModal } from './feedback';
+export { showToast, showLoading, hideLoading, showWait, showModal, type WaitKind } from './feedback';
 export { setScreenOrientation } from './orientation';
 export { chooseImage, previewImage } from './media';
 export { uploadFile, downloadAndOpen, registerLocalFile } from './transport';

@@ -1,14 +1,29 @@
 // Route addresses: "/pages/a/b?x=1", or relative to the current page's folder.
 import type { Query } from './hooks';
 
-/** Builds a route address; each value is encoded once (the opened page decodes it once). */
-export function buildUrl(route: string, query?: Record<string, unknown>): string {
+export type QueryValue = string | number | boolean | null | undefined;
+export type RouteQuery = Record<string, QueryValue>;
+
+/** Query text of the keys that have a value, each encoded once; absent ones are left out, empty text is kept. */
+export function queryString(query: Record<string, unknown> | undefined): string {
   const parts: string[] = [];
   for (const [k, v] of Object.entries(query ?? {})) {
     if (v === undefined || v === null) continue;
     parts.push(`${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`);
   }
-  return parts.length ? `${route}?${parts.join('&')}` : route;
+  return parts.join('&');
+}
+
+/** An address with the query's keys added after any it already carries. */
+export function withQuery(address: string, query: Record<string, unknown> | undefined): string {
+  const qs = queryString(query);
+  if (!qs) return address;
+  return address + (address.includes('?') ? '&' : '?') + qs;
+}
+
+/** Builds a route address; each value is encoded once (the opened page decodes it once). */
+export function buildUrl<R extends string>(route: R, query?: RouteQuery): R {
+  return withQuery(route, query) as R;
 }
 
 function safeDecode(s: string): string {

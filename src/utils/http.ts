@@ -5,8 +5,11 @@ import { send, TransportError, type FailureKind } from '@/platform/transport';
 import { log } from '@/platform/log';
 import { parseJson } from './json';
 
-export type QueryValue = string | number | boolean | null | undefined;
+import { queryString, withQuery, type QueryValue } from '@/platform/url';
+
+export type { QueryValue };
 export type Query = Record<string, QueryValue>;
+export { queryString, withQuery };
 
 export interface RequestOptions {
   method?: 'GET' | 'POST';
@@ -36,23 +39,6 @@ const hasScheme = (url: string) => /^[a-z][a-z0-9+.-]*:\/\//i.test(url);
 export function joinUrl(base: string, path: string): string {
   if (hasScheme(path)) return path;
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
-}
-
-/** Query text of the keys that have a value: absent ones are left out, empty text is kept. */
-export function queryString(query: Query | undefined): string {
-  if (!query) return '';
-  const parts: string[] = [];
-  for (const [k, v] of Object.entries(query)) {
-    if (v === undefined || v === null) continue;
-    parts.push(`${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`);
-  }
-  return parts.join('&');
-}
-
-export function withQuery(url: string, query: Query | undefined): string {
-  const qs = queryString(query);
-  if (!qs) return url;
-  return url + (url.includes('?') ? '&' : '?') + qs;
 }
 
 function sameOrigin(url: string, base: string): boolean {

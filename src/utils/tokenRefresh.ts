@@ -1,7 +1,6 @@
 // Keeps a login alive: a tick every 10000 ms sends the refresh grant once the stamp is old enough.
-import { api } from '@/api';
+import { api, call } from '@/api';
 import { getStorageSync, getStorageText, setStorageSync } from '@/platform/storage';
-import { asText, isRecord } from './read';
 
 export const REFRESH_PERIOD_MS = 10000;
 /** Milliseconds, as the stamp is: just over ten minutes. */
@@ -14,20 +13,16 @@ export function refreshTick(now = Date.now()): Promise<void> | null {
   if (!Number.isFinite(stampMs) || now - stampMs <= REFRESH_AFTER_MS) return null;
   // Stamp before asking, so a slow answer cannot let a second grant go out.
   setStorageSync('tokenTimestamp', now);
-  return api.login
-    .toLogin({ tenantId: getStorageText('tenantId'), refresh_token: getStorageText('refresh_token'), grant_type: 'refresh_token', scope: 'all' })
+  // A failure is already logged by the HTTP client; the next attempt waits for the next stamp to age.
+  return call(api.login.toLogin, { tenantId: getStorageText('tenantId'), refresh_token: getStorageText('refresh_token'), grant_type: 'refresh_token', scope: 'all' })
     .then((answer) => {
-      if (!isRecord(answer)) return;
-      const access = asText(answer.access_token);
-      const refresh = asText(answer.refresh_token);
+      if (!answer.ok) return;
+      const { access_token: access, refresh_token: refresh } = answer.data;
       if (access) setStorageSync('access_token', access);
       if (refresh) {
         setStorageSync('refresh_token', refresh);
         setStorageSync('tokenTimestamp', Date.now());
       }
-    })
-    .catch(() => {
-      // Already logged by the HTTP client; the next attempt waits for the next stamp to age.
     });
 }
 

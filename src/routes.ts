@@ -10,7 +10,7 @@ export interface WindowStyle {
 }
 
 export interface RouteEntry {
-  path: string;
+  path: RoutePath;
   isQuit?: boolean;
   isTabBar?: boolean;
   style?: WindowStyle;
@@ -18,7 +18,7 @@ export interface RouteEntry {
   componentOnly?: boolean;
 }
 
-const folders: Record<string, string[]> = {
+const folders = {
   'pages/my': ['register', 'index', 'personalData', 'realName', 'modifyAvatar', 'bindingWechat', 'changePassword',
     'modifyMobileNumber', 'agreement/agreement', 'helpCenter/helpCenter'],
   'pages/index': ['environmentalMonitoring', 'index', 'cost', 'qualityTesting', 'securityCheck', 'vehicleStatistics',
@@ -56,9 +56,17 @@ const folders: Record<string, string[]> = {
     'powerDistributionBox', 'test', 'text'],
   'pages/callThePolice': ['bootPage', 'callThePolice', 'callThePoliceDetail'],
   'components/materialModel': ['materialModelNew'],
-};
+} as const satisfies Record<string, readonly string[]>;
 
-const own: Record<string, Omit<RouteEntry, 'path'>> = {
+type Folders = typeof folders;
+/** Every route of the table, `pages/<folder>/<page>`; a misspelt route fails the type check. */
+export type RoutePath = { [F in keyof Folders]: `${F}/${Folders[F][number]}` }[keyof Folders];
+/** A route as navigation takes it: the route with a leading "/". */
+export type Route = `/${Exclude<RoutePath, 'components/materialModel/materialModelNew'>}`;
+/** The tab pages, the only routes `switchTab` opens. */
+export type TabRoute = '/pages/index/index' | '/pages/workbench/index' | '/pages/my/index';
+
+const own: Partial<Record<RoutePath, Omit<RouteEntry, 'path'>>> = {
   'pages/my/register': { isQuit: true },
   'pages/my/index': { isQuit: true, isTabBar: true },
   'pages/workbench/index': { isQuit: true, isTabBar: true },
@@ -69,13 +77,13 @@ const own: Record<string, Omit<RouteEntry, 'path'>> = {
   'components/materialModel/materialModelNew': { componentOnly: true },
 };
 
-export const entryPagePath = 'pages/my/register';
+export const entryPagePath: RoutePath = 'pages/my/register';
 
 export const routes: RouteEntry[] = (() => {
   const list: RouteEntry[] = [];
   for (const [folder, pages] of Object.entries(folders)) {
-    for (const page of pages) {
-      const path = `${folder}/${page}`;
+    for (const page of pages as readonly string[]) {
+      const path = `${folder}/${page}` as RoutePath;
       list.push({ path, ...own[path] });
     }
   }
@@ -84,7 +92,7 @@ export const routes: RouteEntry[] = (() => {
   return list;
 })();
 
-const byPath = new Map(routes.map((r) => [r.path, r]));
+const byPath = new Map<string, RouteEntry>(routes.map((r) => [r.path, r]));
 export function findRoute(path: string): RouteEntry | undefined {
   return byPath.get(path.replace(/^\/+/, ''));
 }

@@ -1,0 +1,51 @@
+// Decoders for answers: each reads what a real backend sends on a bad day (missing fields, null,
+// text for numbers, long ids) into a typed value, and never throws.
+import type { Decoder } from './define';
+import { asList, asNumber, asText, isRecord } from '../utils/read';
+
+export const text: Decoder<string> = (v) => asText(v);
+/** Ids stay text end to end: a long id parsed as text keeps its digits. */
+export const id: Decoder<string> = (v) => asText(v).trim();
+export const num: Decoder<number> = (v) => asNumber(v);
+/** true, 1, "1" and "true" read as true. */
+export const flag: Decoder<boolean> = (v) => v === true || v === 1 || v === '1' || v === 'true';
+/** For answers whose data nothing reads. */
+export const nothing: Decoder<null> = () => null;
+
+/** A record by its fields; a missing record reads as one with every field empty. */
+export function record<S>(shape: { [K in keyof S]: Decoder<S[K]> }): Decoder<S> {
+  return (v) => {
+    const src = isRecord(v) ? v : {};
+    const out = {} as S;
+    for (const k of Object.keys(shape) as (keyof S)[]) out[k] = shape[k](src[k as string]);
+    return out;
+  };
+}
+
+/** A record kept whole, every field as it came; null when the value is not a record. */
+export const recordOrNull: Decoder<Record<string, unknown> | null> = (v) => (isRecord(v) ? { ...v } : null);
+
+/** A list; anything but an array is empty, and entries that are not records are skipped. */
+export function list<T>(item: Decoder<T>): Decoder<T[]> {
+  return (v) => asList<unknown>(v).filter(isRecord).map(item);
+}
+
+/** A list, or null when the value is not a list at all (a page may tell "no list" from "no rows"). */
+export function listOrNull<T>(item: Decoder<T>): Decoder<T[] | null> {
+  return (v) => (Array.isArray(v) ? list(item)(v) : null);
+}
+
+/** A list of plain values (texts, numbers). */
+export function values<T>(item: Decoder<T>): Decoder<T[]> {
+  return (v) => asList<unknown>(v).map(item);
+}
+
+export interface Page<T> {
+  records: T[];
+  total: number;
+}
+
+/** One page of a paged list (`data.records`, `data.total`). */
+export function page<T>(row: Decoder<T>): Decoder<Page<T>> {
+  return record({ records: list(row), total: num });
+}
