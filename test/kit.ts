@@ -1,4 +1,5 @@
 // Test kit: mount the real frame with chosen pages, script the gateway, read what the user sees.
+/* eslint-disable vue/one-component-per-file -- the kit builds small host and stub components */
 import { defineComponent, h, nextTick, provide, type Component } from 'vue';
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
