@@ -33,6 +33,9 @@ const dashboardShortcuts = ['xmgk', 'rykq', 'szgd', 'qj', 'td', 'wrjxj', 'sbjc',
 const dashboardSmall = ['electric', 'water', 'personIco01', 'personIco02', 'personIco03', 'personIco04',
   'engineeringProgressIco1', 'engineeringProgressIco2', 'electricBarBg', 'waterBarBg'];
 const arrows = ['electricJt', 'electricJt2', 'waterJt', 'waterJt2', 'activeRing', 'defaultRing'];
+const inspectionTiles = ['bootPageIco1', 'bootPageIco2', 'bootPageIco3', 'bootPageIco4', 'bootPageIco5'];
+const inspectionMarks = ['rectification', 'check', 'reinspection', 'qualified', 'stick', 'Level1', 'Level2', 'Level3', 'Level4',
+  'warning', 'camera', 'Photo'];
 const workbenchTiles = ['shengchan', 'anquan', 'zhiliang', 'wuliao', 'baojing', 'hezuo', 'banzu', 'renyuan', 'wenjian'];
 
 const jobs: Job[] = [
@@ -70,6 +73,11 @@ const jobs: Job[] = [
   icon('index/qtdzxlfxtd.svg', 'index/qtdzxlfxtd.png'),
   { src: 'workbench/topBg.svg', out: 'workbench/topBg.png', w: 375, h: 200, scale: 2 },
   { src: 'workbench/banner.svg', out: 'workbench/banner.png', w: 345, h: 130, scale: 2 },
+
+  ...inspectionTiles.map((n) => icon(`qualityTesting/${n}.svg`, `qualityTesting/${n}.png`)),
+  ...inspectionMarks.map((n) => icon(`qualityTesting/${n}.svg`, `qualityTesting/${n}.png`, 32)),
+  { src: 'qualityTesting/bootPageIco6.svg', out: 'qualityTesting/bootPageIco6.png', w: 120, h: 90, scale: 2 },
+  icon('index/bh.svg', 'index/bh.png', 64),
 
   // Stand-in photos for the gateway's sample data; sources come from art/sample/scenes.ts.
   ...SAMPLE_PICTURES.map(({ name, w, h }): Job => ({

@@ -301,6 +301,35 @@ describe('the action drawer moves a problem', () => {
     expect(again).toMatchObject({ code: 400, success: false });
   });
 
+  it('lets three logins picked from the person trees act in turn, each seeing it only in their own list', async () => {
+    const k = KINDS.quality;
+    const demo = await gatewayClient(gw);
+    const nodes = (tree: Row[]): Row[] => tree.flatMap((n) => [n, ...nodes((n.children as Row[]) ?? [])]);
+    const dept = nodes(rows(await demo.call('operationTask', 'getDeptPersonTree')));
+    const partner = nodes(rows(await demo.call('team', 'getProjectEnterpriseTeamPersonTree')));
+    const idOf = (tree: Row[], label: string) => tree.find((n) => n.label === label)?.id as string;
+    // The rectifier from the partner tree, the verifier and re-inspector from the departments.
+    const [rect, veri, rein] = [idOf(partner, '周建国'), idOf(dept, '林晓峰'), idOf(dept, '何丽')];
+    expect([rect, veri, rein]).toEqual([LABOUR, DEMO, '1123598821738675204']);
+
+    const id = (await demo.post(k.raise, raiseBody('quality', { rectHeadId: rect, veriHeadId: veri, reinHeadId: rein }))).data as string;
+    const labour = await gatewayClient(gw, { account: 'labour' });
+    const inspector = await gatewayClient(gw, { account: 'inspector' });
+    const listed = async (who: typeof demo, flag: number) => ids(rows(await who.get(k.mine, { searchFlag: flag })));
+    expect(await listed(labour, 1)).toContain(id);
+    expect(await listed(demo, 1)).not.toContain(id);
+    expect(data(await labour.get(k.numbers)).rectNum).toBeGreaterThan(0);
+
+    // Only the role that the problem waits for may move it.
+    expect((await demo.post(k.rect, { distributionId: id, rectExtensionRemark: '', rectImage: '' })).code).toBe(400);
+    expect((await labour.post(k.rect, { distributionId: id, rectExtensionRemark: '已整改', rectImage: '/static/sample/rectified-1.jpg' })).code).toBe(200);
+    expect((await inspector.post(k.verdict, { distributionId: id, approvalRemark: '', approvalImage: '', approvalStatus: 1, approvalType: 1 })).code).toBe(400);
+    expect((await demo.post(k.verdict, { distributionId: id, approvalRemark: '合格', approvalImage: '', approvalStatus: 1, approvalType: 1 })).code).toBe(200);
+    expect(await listed(inspector, 3)).toContain(id);
+    expect((await inspector.post(k.verdict, { distributionId: id, approvalRemark: '复验合格', approvalImage: '', approvalStatus: 1, approvalType: 2 })).code).toBe(200);
+    expect(data(await demo.get(k.detail, { id }))).toMatchObject({ taskState: 4, taskStateName: '合格', rectHeadName: '周建国', reinHeadName: '何丽' });
+  });
+
   it('takes the safety group\'s quality-named entries on the safety store', async () => {
     const me = await gatewayClient(gw);
     const id = (await me.post(KINDS.security.raise, raiseBody('security'))).data as string;

@@ -433,7 +433,8 @@ const handlers: Handlers = {
 export const schedule: Service = {
   seed(world) {
     const name = (id: string, fallback: string) => String(world.userById(id)?.person.personName ?? fallback);
-    const names = { demo: name(DEMO_USER_ID, '林晓峰'), labour: name(LABOUR_USER_ID, '周建国') };
+    const accounts = Object.fromEntries(world.users.map((u) => [String(u.person.personName ?? ''), u.userId]));
+    const names = { demo: name(DEMO_USER_ID, '林晓峰'), labour: name(LABOUR_USER_ID, '周建国'), accounts };
     const sites: Record<string, SiteSchedule> = {};
     for (const id of SITE_IDS) sites[id] = seedSchedule(id, names);
     world.svc.schedule = { sites } satisfies ScheduleState;

@@ -305,7 +305,8 @@ const teamHandlers: Handlers = {
   'team.getEnterpriseList': (call, world) => ok(site(call, world).enterprises.map((e) => ({ id: e.id, enterpriseName: e.enterpriseName }))),
   'team.getProjectEnterpriseTeamPersonTree': (call, world) => {
     const s = site(call, world);
-    // Companies, their teams and their people; every node can be picked and gives its id.
+    // Companies, their teams and their people; every node can be picked and gives its id, a
+    // person with a login its user id, as the services that take the pick expect.
     return ok(
       s.enterprises.map((e) => ({
         id: e.id,
@@ -313,7 +314,7 @@ const teamHandlers: Handlers = {
         type: 1,
         children: s.teams
           .filter((t) => t.enterpriseId === e.id)
-          .map((t) => ({ id: t.id, label: t.teamName, type: 2, children: members(s, t.id).map((p) => ({ id: p.id, label: p.personName, type: 3 })) })),
+          .map((t) => ({ id: t.id, label: t.teamName, type: 2, children: members(s, t.id).map((p) => ({ id: p.userId || p.id, label: p.personName, type: 3 })) })),
       })),
     );
   },
