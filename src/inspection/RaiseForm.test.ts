@@ -21,7 +21,7 @@ const lookups = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-const ROUTES = { quality: 'pages/qualityTesting/taskAssignment', security: 'pages/securityCheck/taskAssignment' };
+const ROUTES = { quality: 'pages/qualityTesting/taskAssignment', security: 'pages/securityCheck/taskAssignment' } as const;
 const stubs = { 'pages/qualityTesting/toProblemList': stubPage('list'), 'pages/securityCheck/toProblemList': stubPage('list') };
 
 const click = async (el: Element | null | undefined) => {
@@ -79,7 +79,7 @@ async function fill(m: Mounted): Promise<void> {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -135,6 +135,8 @@ describe('raise form', () => {
     expect(lastToast()).toBe('整改人不存在');
     expect(text(document.querySelector('.raise'))).toContain('整改人：周建国');
     expect(m.route()).toBe(ROUTES.quality);
+    // A tap within a second of the last one is ignored by design.
+    await vi.advanceTimersByTimeAsync(1000);
     await confirm();
     expect(gw.to(`${Q}/saveProjectQualityDistribution`)).toHaveLength(2);
   });

@@ -1,9 +1,8 @@
 // The two workbench inspection flows: what the quality and safety twins differ in. Every page
 // body of the flows takes one of these and nothing else about its service.
-import { api, type Arg } from '@/api';
+import { api } from '@/api';
+import type { Route } from '@/routes';
 import type { Kind } from './problem';
-
-type Call = (arg?: Arg) => Promise<unknown>;
 
 export type RoleKey = 'rect' | 'veri' | 'rein';
 export type ListKey = RoleKey | 'all';
@@ -11,71 +10,48 @@ export type ListKey = RoleKey | 'all';
 /** The origin word a list hands to the detail page. */
 export type Origin = '我的整改' | '我的核验' | '我的复验' | '问题列表';
 
-export interface Flow {
-  kind: Kind;
-  folder: '/pages/qualityTesting' | '/pages/securityCheck';
-  title: string;
-  topId: number;
-  /** The word the detail page hands to the action drawer. */
-  drawerType: '质量' | '安全';
-  categoryKey: 'qualityId' | 'securityId';
-  allTitle: string;
-  /** The safety raise form tells the rectifier's side of the organisation. */
-  sendsOrgType: boolean;
-  numbers: Call;
-  mine: Call;
-  all: Call;
-  detail: Call;
-  approvals: Call;
-  tree: Call;
-  raise: Call;
-  rectDone: Call;
-  extend: Call;
-  verdict: Call;
+type Folder = '/pages/qualityTesting' | '/pages/securityCheck';
+export type FlowPage = 'index' | 'rectification' | 'verification' | 'reinspection' | 'toProblemList' | 'taskAssignment'
+  | 'rectificationdetails' | 'problemInfo';
+
+const q = api.quality;
+const s = api.safe;
+
+function flow(kind: Kind, folder: Folder) {
+  const quality = kind === 'quality';
+  return {
+    kind,
+    folder,
+    title: quality ? '质量管理' : '安全管理',
+    topId: quality ? 216 : 217,
+    /** The word the detail page hands to the action drawer. */
+    drawerType: quality ? '质量' : '安全',
+    categoryKey: quality ? 'qualityId' : 'securityId',
+    allTitle: quality ? '问题列表' : '安全-问题列表',
+    /** The safety raise form tells the rectifier's side of the organisation. */
+    sendsOrgType: !quality,
+    numbers: quality ? q.getNextQualityNumber : s.getNextSecurityNumber,
+    mine: quality ? q.getMyQualityDistributions : s.getMySecurityDistributions,
+    all: quality ? q.getQualityDistributions : s.getSecurityDistributions,
+    detail: quality ? q.getQualityDistributionDetail : s.getSecurityDistributionDetail,
+    approvals: quality ? q.getQualityApprovalRecords : s.getSecurityApprovalRecords,
+    tree: quality ? q.getProjectQualityTree : s.getProjectSecurityTree,
+    raise: quality ? q.saveProjectQualityDistribution : s.saveProjectSecurityDistribution,
+    rectDone: quality ? q.saveQualityRectRecord : s.saveSecurityRectRecord,
+    extend: quality ? q.updateProjectQualityDistribution : s.updateProjectSecurityDistribution,
+    verdict: quality ? q.saveQualityApprovalRecord : s.saveSecurityApprovalRecord,
+  } as const;
 }
 
+export type Flow = ReturnType<typeof flow>;
+
 export const FLOWS: Record<Kind, Flow> = {
-  quality: {
-    kind: 'quality',
-    folder: '/pages/qualityTesting',
-    title: '质量管理',
-    topId: 216,
-    drawerType: '质量',
-    categoryKey: 'qualityId',
-    allTitle: '问题列表',
-    sendsOrgType: false,
-    numbers: (a) => api.quality.getNextQualityNumber(a),
-    mine: (a) => api.quality.getMyQualityDistributions(a),
-    all: (a) => api.quality.getQualityDistributions(a),
-    detail: (a) => api.quality.getQualityDistributionDetail(a),
-    approvals: (a) => api.quality.getQualityApprovalRecords(a),
-    tree: (a) => api.quality.getProjectQualityTree(a),
-    raise: (a) => api.quality.saveProjectQualityDistribution(a),
-    rectDone: (a) => api.quality.saveQualityRectRecord(a),
-    extend: (a) => api.quality.updateProjectQualityDistribution(a),
-    verdict: (a) => api.quality.saveQualityApprovalRecord(a),
-  },
-  security: {
-    kind: 'security',
-    folder: '/pages/securityCheck',
-    title: '安全管理',
-    topId: 217,
-    drawerType: '安全',
-    categoryKey: 'securityId',
-    allTitle: '安全-问题列表',
-    sendsOrgType: true,
-    numbers: (a) => api.safe.getNextSecurityNumber(a),
-    mine: (a) => api.safe.getMySecurityDistributions(a),
-    all: (a) => api.safe.getSecurityDistributions(a),
-    detail: (a) => api.safe.getSecurityDistributionDetail(a),
-    approvals: (a) => api.safe.getSecurityApprovalRecords(a),
-    tree: (a) => api.safe.getProjectSecurityTree(a),
-    raise: (a) => api.safe.saveProjectSecurityDistribution(a),
-    rectDone: (a) => api.safe.saveSecurityRectRecord(a),
-    extend: (a) => api.safe.updateProjectSecurityDistribution(a),
-    verdict: (a) => api.safe.saveSecurityApprovalRecord(a),
-  },
+  quality: flow('quality', '/pages/qualityTesting'),
+  security: flow('security', '/pages/securityCheck'),
 };
+
+/** A page of a flow's own folder. */
+export const pageOf = (f: Flow, page: FlowPage): Route => `${f.folder}/${page}`;
 
 /** The flow a drawer's type word names; none for another word. */
 export function flowOfType(type: string | undefined): Flow | null {
@@ -104,8 +80,6 @@ export const LISTS: Record<ListKey, ListRole> = {
 export function listOfOrigin(origin: string): ListRole | null {
   return Object.values(LISTS).find((l) => l.origin === origin) ?? null;
 }
-
-export const listRoute = (flow: Flow, list: ListRole) => `${flow.folder}/${list.page}`;
 
 /** The query a card hands to the detail page. */
 export function detailQuery(list: ListRole, id: string, state: number): Record<string, string> {

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { openPage, scriptGateway, settle, stubPage, text } from '../../test/kit';
 import { currentPage } from '@/platform/frame';
+import type { RoutePath } from '@/routes';
 
 const Q = '/blade-quality/app/workquality';
 const S = '/blade-security/app/worksecurity';
@@ -9,7 +10,7 @@ const MENU = '/blade-site/app/project/getNextMenuByUserId';
 const menu = (...labels: string[]) => ({ code: 200, data: labels.map((label) => ({ label })) });
 
 // The pages a tap opens, so a test waits on nothing but the tap.
-const stubs = (...routes: string[]) => Object.fromEntries(routes.map((r) => [r, stubPage(r)]));
+const stubs = (...routes: RoutePath[]) => Object.fromEntries(routes.map((r) => [r, stubPage(r)]));
 const targets = stubs('pages/qualityTesting/rectificationdetails', 'pages/securityCheck/rectificationdetails');
 
 const all = (sel: string) => [...document.querySelectorAll(sel)].map(text);
@@ -18,7 +19,7 @@ describe('entry pages', () => {
   it.each([
     ['pages/qualityTesting/index', '质量管理', '216', `${Q}/getNextQualityNumber`],
     ['pages/securityCheck/index', '安全管理', '217', `${S}/getNextSecurityNumber`],
-  ])('%s asks its own menu and counts and badges 0, 99 and 100', async (route, title, topId, numbers) => {
+  ] as const)('%s asks its own menu and counts and badges 0, 99 and 100', async (route, title, topId, numbers) => {
     const gw = scriptGateway({ [MENU]: menu('发问题', '数据汇总', '发问题'), [numbers]: { code: 200, data: { rectNum: 0, veriNum: '99', reinNum: 100 } } });
     await openPage(route);
     expect(text(document.querySelector('.mv-titlebar__title'))).toBe(title);

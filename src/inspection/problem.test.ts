@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  approvalTypeOf, decodeProblem, detailState, isExtended, levelChip, levelLine, listState, problemOf, problemsOf,
-  rectificationRemark, verdictOf,
+  approvalTypeOf, decodeProblem, detailState, isExtended, levelChip, levelLine, listState, rectificationRemark, verdictOf,
 } from './problem';
 
 describe('problem record decoder', () => {
@@ -15,14 +14,6 @@ describe('problem record decoder', () => {
   it('keeps the category under either service key', () => {
     expect(decodeProblem({ qualityId: 'q1' }).categoryId).toBe('q1');
     expect(decodeProblem({ securityId: 's1' }).categoryId).toBe('s1');
-  });
-
-  it('takes rows and records only from a good answer', () => {
-    expect(problemsOf({ code: 500, data: [{ id: '1' }] })).toBeNull();
-    expect(problemsOf({ code: '200', data: null })).toEqual([]);
-    expect(problemsOf({ code: 200, data: [{ id: '1' }, 'junk', null] })?.map((p) => p.id)).toEqual(['1']);
-    expect(problemOf({ code: 200, data: null })).toBeNull();
-    expect(problemOf({ code: 200, data: { id: '7' } })?.id).toBe('7');
   });
 });
 

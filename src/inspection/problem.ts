@@ -1,7 +1,7 @@
 // The inspection problem record as every page reads it, workbench and dashboard alike: one
 // decoder for the raw answer, the words, colours and pictures of its states and levels, and the
 // approval record. Quality and safety problems have the same shape; only the category key differs.
-import { asNumber, asRecords, asText, dataOf, isOk, isRecord, splitImages, type Rec } from '@/utils/read';
+import { asNumber, asText, isRecord, splitImages, type Rec } from '@/utils/read';
 
 export type Kind = 'quality' | 'security';
 
@@ -91,17 +91,6 @@ export function decodeProblem(raw: unknown): Problem {
 }
 
 export const emptyProblem = (): Problem => decodeProblem({});
-
-/** The one problem of a detail answer, or null when the answer is not a good one. */
-export function problemOf(answer: unknown): Problem | null {
-  return isOk(answer) && isRecord(dataOf(answer)) ? decodeProblem(dataOf(answer)) : null;
-}
-
-/** The rows of a list answer, or null when the answer is not a good one (no list at all). */
-export function problemsOf(answer: unknown): Problem[] | null {
-  if (!isOk(answer)) return null;
-  return asRecords(dataOf(answer)).map(decodeProblem);
-}
 
 // ---- states ----
 
@@ -213,10 +202,6 @@ export function decodeApproval(raw: unknown): ApprovalRecord {
     approvalDate: asText(r.approvalDate),
     createUserName: asText(r.createUserName),
   };
-}
-
-export function approvalsOf(answer: unknown): ApprovalRecord[] | null {
-  return isOk(answer) ? asRecords(dataOf(answer)).map(decodeApproval) : null;
 }
 
 export interface VerdictLook {

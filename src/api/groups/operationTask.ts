@@ -1,4 +1,10 @@
-import { bare, body, group, q } from '../define';
+import { arg, bare, body, group, q } from '../define';
+import { id, list, record, text } from '../decode';
+import { deptPersonTree } from '@/inspection/trees';
+
+/** A top or child area of the site: its id and name. */
+const areas = list(record({ id, name: text }));
+export type Area = ReturnType<typeof areas>[number];
 
 // getDetail's doubled service prefix is the path the schedule service answers on.
 // The two saveAppProjectDuration* bodies are arrays, one record per process.
@@ -15,11 +21,11 @@ export const operationTask = group({
   saveReportRecord: body('/blade-duration/app/workduration/saveReportRecord'),
   updateProjectDurationProgress: body('/blade-duration/app/workduration/updateProjectDurationProgress'),
   getProjectDurationTreeList: q('/blade-duration/app/workduration/getProjectDurationTreeList'),
-  getTopList: bare('/blade-site/projectarea/getTopList'),
-  getAreaList: q('/blade-site/projectarea/lazy-list'),
+  getTopList: bare('/blade-site/projectarea/getTopList', { decode: areas }),
+  getAreaList: q('/blade-site/projectarea/lazy-list', { arg: arg<{ parentId: string }>(), decode: areas }),
   getToSeeReportList: q('/blade-duration/app/workduration/getToSeeReportList'),
   getDeptList: bare('/blade-site/constructiondept/tree'),
-  getDeptPersonTree: bare('/blade-site/constructiondept/getAppDeptPersonTree'),
+  getDeptPersonTree: bare('/blade-site/constructiondept/getAppDeptPersonTree', { decode: deptPersonTree }),
   getHeadList: q('/blade-user/personnel/selectPersonnels'),
   getProjectEnterpriseList: q('/blade-site/app/workenterprise/getProjectEnterpriseList'),
   getProjectEnterpriseTeam: q('/blade-site/projectenterpriseteam/listProjectEnterpriseTeam'),

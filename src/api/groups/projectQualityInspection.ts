@@ -1,5 +1,6 @@
-import { group, q } from '../define';
+import { arg, group, q } from '../define';
 import { record, text } from '../decode';
+import { decodeProblem } from '@/inspection/problem';
 
 /** The counters of a quality or safety completion answer, as the texts that are shown. */
 export const completion = record({
@@ -14,6 +15,6 @@ export const projectQualityInspection = group({
   getQualityInspection: q('/blade-quality/app/projectquality/getQualityInspection'),
   getRectificationStatistics: q('/blade-quality/app/projectquality/getRectificationStatistics'),
   getQualityDistributions: q('/blade-quality/app/projectquality/getQualityDistributions'),
-  getQualityDistributionDetail: q('/blade-quality/app/projectquality/getQualityDistributionDetail'),
+  getQualityDistributionDetail: q('/blade-quality/app/projectquality/getQualityDistributionDetail', { arg: arg<{ id: string }>(), decode: decodeProblem }),
   getQualityCrumbs: q('/blade-quality/app/projectquality/getQualityCrumbs'),
 });

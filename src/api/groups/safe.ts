@@ -1,18 +1,24 @@
-import { bare, body, group, q } from '../define';
+import { arg, bare, body, group, q } from '../define';
+import { list, nothing, num, record } from '../decode';
+import { decodeApproval, decodeProblem } from '@/inspection/problem';
+import { categoryTree } from '@/inspection/trees';
+
+const problems = list(decodeProblem);
+const counts = record({ rectNum: num, veriNum: num, reinNum: num });
 
 // The detail is read through the project-wide controller. The two quality-named entries reach the
 // safety service's own paths; no page calls them.
 export const safe = group({
-  getProjectSecurityTree: q('/blade-security/app/worksecurity/getProjectSecurityTree'),
-  getMySecurityDistributions: q('/blade-security/app/worksecurity/getMySecurityDistributions'),
-  saveSecurityRectRecord: body('/blade-security/app/worksecurity/saveSecurityRectRecord'),
-  updateProjectSecurityDistribution: body('/blade-security/app/worksecurity/updateProjectSecurityDistribution'),
-  getSecurityDistributions: q('/blade-security/app/worksecurity/getSecurityDistributions'),
-  getSecurityDistributionDetail: q('/blade-security/app/projectsecurity/getSecurityDistributionDetail'),
-  getSecurityApprovalRecords: q('/blade-security/app/worksecurity/getSecurityApprovalRecords'),
-  saveProjectSecurityDistribution: body('/blade-security/app/worksecurity/saveProjectSecurityDistribution'),
+  getProjectSecurityTree: q('/blade-security/app/worksecurity/getProjectSecurityTree', { decode: categoryTree }),
+  getMySecurityDistributions: q('/blade-security/app/worksecurity/getMySecurityDistributions', { arg: arg<{ searchFlag: number }>(), decode: problems }),
+  saveSecurityRectRecord: body('/blade-security/app/worksecurity/saveSecurityRectRecord', { decode: nothing, accept: 'code' }),
+  updateProjectSecurityDistribution: body('/blade-security/app/worksecurity/updateProjectSecurityDistribution', { decode: nothing, accept: 'code' }),
+  getSecurityDistributions: q('/blade-security/app/worksecurity/getSecurityDistributions', { decode: problems }),
+  getSecurityDistributionDetail: q('/blade-security/app/projectsecurity/getSecurityDistributionDetail', { arg: arg<{ id: string }>(), decode: decodeProblem }),
+  getSecurityApprovalRecords: q('/blade-security/app/worksecurity/getSecurityApprovalRecords', { decode: list(decodeApproval) }),
+  saveProjectSecurityDistribution: body('/blade-security/app/worksecurity/saveProjectSecurityDistribution', { decode: nothing, accept: 'code' }),
   saveQualityRectRecord: body('/blade-security/app/worksecurity/saveSecurityRectRecord'),
   updateProjectQualityDistribution: body('/blade-security/app/worksecurity/updateProjectSecurityDistribution'),
-  saveSecurityApprovalRecord: body('/blade-security/app/worksecurity/saveSecurityApprovalRecord'),
-  getNextSecurityNumber: bare('/blade-security/app/worksecurity/getNextSecurityNumber'),
+  saveSecurityApprovalRecord: body('/blade-security/app/worksecurity/saveSecurityApprovalRecord', { decode: nothing, accept: 'code' }),
+  getNextSecurityNumber: bare('/blade-security/app/worksecurity/getNextSecurityNumber', { decode: counts }),
 });

@@ -1,5 +1,6 @@
 // What the action drawer sends for each of its six titles, and which list it opens afterwards.
-import { LISTS, flowOfType, listRoute, type Flow, type RoleKey } from '@/inspection/flows';
+import { LISTS, flowOfType, pageOf, type Flow, type RoleKey } from '@/inspection/flows';
+import type { Route } from '@/routes';
 
 export const DRAWER_TITLES = ['整改完成', '整改延期', '核验通过', '核验驳回', '复验通过', '复验驳回'] as const;
 
@@ -16,7 +17,7 @@ export interface DrawerPlan {
   fn: 'rectDone' | 'extend' | 'verdict';
   body: Record<string, unknown>;
   /** The role list opened after a success. */
-  next: string;
+  next: Route;
 }
 
 const VERDICTS: Record<string, { approvalStatus: 1 | 2; approvalType: 1 | 2 }> = {
@@ -30,7 +31,7 @@ const VERDICTS: Record<string, { approvalStatus: 1 | 2; approvalType: 1 | 2 }> =
 export function drawerPlan(title: string, type: string | undefined, form: DrawerForm): DrawerPlan | null {
   const flow = flowOfType(type);
   if (!flow) return null;
-  const next = (role: RoleKey) => listRoute(flow, LISTS[role]);
+  const next = (role: RoleKey) => pageOf(flow, LISTS[role].page);
   const images = form.addresses.join(',');
   if (title === '整改完成') {
     // The rectification remark travels under the extension's key.

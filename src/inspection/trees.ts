@@ -1,0 +1,23 @@
+// The raise form's trees read into one node shape: the category tree by `taskName`, the person
+// trees by `label`. Top-level department nodes of type 1 cannot be picked.
+import { asRecords, asText } from '@/utils/read';
+
+export interface TreeNode {
+  id: string;
+  label: string;
+  disabled: boolean;
+  children: TreeNode[];
+}
+
+function read(v: unknown, label: 'taskName' | 'label', disableTop: boolean, depth = 0): TreeNode[] {
+  return asRecords(v).map((r) => ({
+    id: asText(r.id),
+    label: asText(r[label]),
+    disabled: disableTop && depth === 0 && asText(r.type).trim() === '1',
+    children: read(r.children, label, disableTop, depth + 1),
+  })).filter((n) => n.id !== '');
+}
+
+export const categoryTree = (data: unknown): TreeNode[] => read(data, 'taskName', false);
+export const deptPersonTree = (data: unknown): TreeNode[] => read(data, 'label', true);
+export const partnerPersonTree = (data: unknown): TreeNode[] => read(data, 'label', false);
