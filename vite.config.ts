@@ -38,7 +38,13 @@ const proxied = ['/blade-', '/korven-sms', '/korvenOSS', '/upload', '/putVideo',
 export default defineConfig({
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), manifest(), externalIconFont(), precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { target: 'es2020', cssCodeSplit: true, chunkSizeWarningLimit: 1200 },
+  build: {
+    target: 'es2020',
+    cssCodeSplit: true,
+    chunkSizeWarningLimit: 1200,
+    // The panorama web page is a page of its own, so its viewer loads only inside its web view.
+    rollupOptions: { input: { app: 'index.html', panorama: 'static/panorama/index.html' } },
+  },
   // `npm run dev` talks to a stand-in gateway started with `npm run gateway`.
   server: { proxy: Object.fromEntries(proxied.map((p) => [p, { target: gateway, changeOrigin: false }])) },
 });

@@ -29,6 +29,12 @@ interface Job {
 
 const icon = (src: string, out: string, size = 48): Job => ({ src, out, w: size, h: size, scale: 3 });
 
+const MONITORING_ICONS = [
+  ...['humidity', 'temperature', 'noise', 'wind', 'windDirection', 'pressure', 'pm', 'electricity', 'cable'].map((n) => `enviromentalMonitoring/${n}`),
+  'index/calendar', 'index/videorj', 'index/bj',
+  ...['padRing', 'padUp', 'padDown', 'padLeft', 'padRight', 'record', 'photo', 'zoomIn', 'zoomOut'].map((n) => `monitoring/${n}`),
+  ...['tower', 'elevator', 'camera', 'powerBox', 'environment', 'craneMarker', 'elevatorMarker', 'close'].map((n) => `digitalSite/${n}`),
+];
 const dashboardShortcuts = ['xmgk', 'rykq', 'szgd', 'qj', 'td', 'wrjxj', 'sbjc', 'cbnh', 'xmgq', 'zljc', 'aqjc', 'wltj', 'cltj', 'jkxt', 'hjjc'];
 const dashboardSmall = ['electric', 'water', 'personIco01', 'personIco02', 'personIco03', 'personIco04',
   'engineeringProgressIco1', 'engineeringProgressIco2', 'electricBarBg', 'waterBarBg'];
@@ -78,6 +84,15 @@ const jobs: Job[] = [
   ...inspectionMarks.map((n) => icon(`qualityTesting/${n}.svg`, `qualityTesting/${n}.png`, 32)),
   { src: 'qualityTesting/bootPageIco6.svg', out: 'qualityTesting/bootPageIco6.png', w: 120, h: 90, scale: 2 },
   icon('index/bh.svg', 'index/bh.png', 64),
+
+  // Monitoring pages: icons from art/monitoring/icons.ts, pictures from art/monitoring/scenes.ts.
+  ...MONITORING_ICONS.map((n) => icon(`monitoring/${n}.svg`, `${n}.png`, n === 'monitoring/padRing' ? 160 : 48)),
+  { src: 'monitoring/camera.svg', out: 'index/monitor.png', w: 320, h: 180, scale: 1 },
+  { src: 'monitoring/camera-still.svg', out: 'index/monitorStill.jpg', w: 640, h: 360, scale: 1, format: 'jpeg', quality: 80 },
+  ...['panorama', 'panorama-morning', 'panorama-evening'].map((n): Job => ({
+    src: `monitoring/${n}.svg`, out: `panorama/${n}.jpg`, w: 2048, h: 1024, scale: 1, format: 'jpeg', quality: 72,
+  })),
+  { src: 'monitoring/board.svg', out: 'digitalSite/board.jpg', w: 1334, h: 750, scale: 1, format: 'jpeg', quality: 78 },
 
   // Stand-in photos for the gateway's sample data; sources come from art/sample/scenes.ts.
   ...SAMPLE_PICTURES.map(({ name, w, h }): Job => ({

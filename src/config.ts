@@ -22,6 +22,11 @@ export const config = {
   get panoramaImageUrl() { return env.VITE_PANORAMA_IMAGE_URL || `${origin()}/static/panorama/panorama.jpg`; },
   /** The alarm centre's top menu id: 19 digits, so held and sent as text. */
   alarmMenuId: env.VITE_ALARM_MENU_ID || '1649358125607837697',
+  /** The panorama page's three thumbnails, comma-separated. */
+  get panoramaThumbnails() {
+    const list = (env.VITE_PANORAMA_THUMBNAILS ?? '').split(',').map((s) => s.trim()).filter(Boolean);
+    return list.length ? list.slice(0, 3) : ['panorama', 'panorama-morning', 'panorama-evening'].map((n) => `${origin()}/static/panorama/${n}.jpg`);
+  },
   clientCredential: env.VITE_CLIENT_CREDENTIAL || DEFAULT_CLIENT_CREDENTIAL,
   requestTimeoutMs: 10000,
   transferTimeoutMs: 60000,

@@ -8,7 +8,7 @@ import './theme.css';
 import App from './App.vue';
 import { api } from './api';
 import { appIdentity } from './routes';
-import { launch, setPageLoaders, hideNativeTabBar, navigateBack, frame } from './platform/frame';
+import { launch, setPageLoaders, hideNativeTabBar, systemBack, frame } from './platform/frame';
 import { pageLoaders } from './platform/pageLoaders';
 import { setScreenOrientation } from './platform/orientation';
 
@@ -29,7 +29,7 @@ void launch();
 history.replaceState({ mv: 'base' }, '', location.pathname);
 history.pushState({ mv: 'top' }, '', location.pathname);
 window.addEventListener('popstate', () => {
-  void navigateBack().then(() => {
+  void systemBack().then(() => {
     if (!frame.exited) history.pushState({ mv: 'top' }, '', location.pathname);
   });
 });

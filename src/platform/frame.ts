@@ -1,7 +1,7 @@
 // The page stack: push, redirect, switch tab, relaunch and back, with the page hooks fired in order.
 import { markRaw, shallowReactive, type Component } from 'vue';
 import { entryPagePath, findRoute, type Route, type RouteEntry, type TabRoute } from '@/routes';
-import { PageHooks, type Query } from './hooks';
+import { PageHooks, claimBack, type Query } from './hooks';
 import { buildUrl, parseUrl, type RouteQuery } from './url';
 
 /** A known route, its query keys either handed apart (encoded here) or already in the address. */
@@ -187,6 +187,13 @@ export function navigateBack(): Promise<boolean> {
     below.hooks.fire('show');
     return true;
   });
+}
+
+/** The system back: the top page may take it; otherwise it closes the top page. */
+export function systemBack(): Promise<boolean> {
+  const top = currentPage();
+  if (top && claimBack(top.hooks)) return Promise.resolve(true);
+  return navigateBack();
 }
 
 export function launch(): Promise<boolean> {

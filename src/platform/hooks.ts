@@ -1,7 +1,7 @@
 // Page hooks as composables. A page registers them in its setup; the frame fires them.
 import { inject, type InjectionKey } from 'vue';
 
-export type HookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'reachBottom';
+export type HookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'reachBottom' | 'backPress';
 export type Query = Record<string, string>;
 
 export class PageHooks {
@@ -25,6 +25,13 @@ export class PageHooks {
   }
 }
 
+/** Offers the system back to the page's handlers; true when one of them took it. */
+export function claimBack(hooks: PageHooks): boolean {
+  let taken = false;
+  hooks.fire('backPress', () => (taken = true));
+  return taken;
+}
+
 export interface PageContext {
   route: string;
   hooks: PageHooks;
@@ -43,6 +50,10 @@ export const onReady = (fn: () => void) => register('ready', fn);
 export const onHide = (fn: () => void) => register('hide', fn);
 export const onUnload = (fn: () => void) => register('unload', fn);
 export const onReachBottom = (fn: () => void) => register('reachBottom', fn);
+/** The system back (gesture or button) on this page; return true to keep it from closing the page. */
+export const onBackPress = (fn: () => boolean | void) => register('backPress', (take) => {
+  if (fn() === true) (take as () => void)();
+});
 
 /** The route of the page the calling component belongs to. */
 export function usePageRoute(): string {

@@ -1,10 +1,10 @@
 // The app frame that pages are written against.
 export { navigateTo, redirectTo, switchTab, reLaunch, navigateBack, getCurrentPages, hideNativeTabBar } from './frame';
-export { onLoad, onShow, onReady, onHide, onUnload, onReachBottom, usePageRoute, type Query } from './hooks';
+export { onLoad, onShow, onReady, onHide, onUnload, onReachBottom, onBackPress, usePageRoute, type Query } from './hooks';
 export { buildUrl } from './url';
 export { getStorageSync, getStorageText, setStorageSync, setStorage, removeStorageSync } from './storage';
 export { showToast, showLoading, hideLoading, showWait, showModal, type WaitKind } from './feedback';
 export { setScreenOrientation } from './orientation';
 export { chooseImage, previewImage } from './media';
-export { uploadFile, downloadAndOpen, registerLocalFile } from './transport';
+export { uploadFile, downloadFile, downloadAndOpen, registerLocalFile } from './transport';
 export { log } from './log';

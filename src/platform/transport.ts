@@ -81,17 +81,20 @@ export async function uploadFile(up: UploadRequest): Promise<string> {
   return answer.text;
 }
 
-/** Downloads an address to a blob and hands it to the browser's own viewer. */
-export async function downloadAndOpen(url: string, timeoutMs = 60000): Promise<void> {
+/** Downloads an address to a local copy; resolves with the copy's local path. */
+export async function downloadFile(url: string, timeoutMs = 60000): Promise<string> {
   const ctrl = new AbortController();
   const timer = setTimeout(() => ctrl.abort(), timeoutMs);
   try {
     const res = await fetch(url, { signal: ctrl.signal });
     if (!res.ok) throw new TransportError('status', `download answered ${res.status}`, res.status);
-    const blob = await res.blob();
-    const href = URL.createObjectURL(blob);
-    window.open(href, '_blank', 'noopener');
+    return registerLocalFile(await res.blob());
   } finally {
     clearTimeout(timer);
   }
+}
+
+/** Downloads an address to a blob and hands it to the browser's own viewer. */
+export async function downloadAndOpen(url: string, timeoutMs = 60000): Promise<void> {
+  window.open(await downloadFile(url, timeoutMs), '_blank', 'noopener');
 }

@@ -9,6 +9,7 @@ import type { ChartType } from './types';
 use([PieChart, TooltipComponent, CanvasRenderer]);
 
 let axes: Promise<void> | null = null;
+let gauge: Promise<void> | null = null;
 
 /** Makes sure the parts a chart type needs are registered. */
 export function withType(type: ChartType): Promise<void> {
@@ -18,6 +19,22 @@ export function withType(type: ChartType): Promise<void> {
     throw e;
   });
   return axes;
+}
+
+/** Registers the parts an option set of the second engine names (gauges, axes). */
+export function withOption(option: EChartsCoreOption): Promise<void> {
+  const series = Array.isArray(option.series) ? option.series : [option.series];
+  const types = new Set(series.map((s) => (s && typeof s === 'object' ? String((s as { type?: unknown }).type ?? '') : '')));
+  const parts: Promise<void>[] = [];
+  if (types.has('gauge')) {
+    gauge ??= import('./gauge').then((m) => m.register(use)).catch((e: unknown) => {
+      gauge = null;
+      throw e;
+    });
+    parts.push(gauge);
+  }
+  if (option.xAxis || option.yAxis) parts.push(withType('line'));
+  return Promise.all(parts).then(() => undefined);
 }
 
 export { init };

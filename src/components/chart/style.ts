@@ -259,7 +259,8 @@ function axisOption(type: Exclude<ChartType, 'ring'>, data: ChartData, opts: Cha
     right: right + (scrollBar && type === 'bar' ? SCROLL_BAR_SPACE : 0),
     bottom: bottom + (scrollBar && type !== 'bar' ? SCROLL_BAR_SPACE : 0),
     left,
-    // Axis labels stay inside the padding (what containLabel did before echarts 6).
+    // Axis labels stay inside the padding: containLabel on echarts 5, its successor on 6.
+    containLabel: true,
     outerBoundsMode: 'same',
     outerBoundsContain: 'axisLabel',
   };
