@@ -118,12 +118,22 @@ test.describe('landscape pages', () => {
   });
 
   test('leaving the board before it turns keeps the dashboard upright', async ({ page, login }) => {
-    await fromHome(page, login, '数字工地', 'pages/digitalSite/digitalSite');
+    await login();
+    await chooseSite(page, SITE_A);
+    // Notes whether the app is ever drawn turned.
+    await page.evaluate(() => {
+      const w = window as unknown as { turned: boolean };
+      w.turned = false;
+      new MutationObserver(() => (w.turned ||= !!document.querySelector('.mv-app--rotated'))).observe(document.body, { attributes: true, subtree: true, attributeFilter: ['class'] });
+    });
+    await page.locator(HOME).getByRole('button', { name: '数字工地' }).click();
+    await onRoute(page, 'pages/digitalSite/digitalSite');
+    await expect(page.locator('.mv-loading')).toContainText('加载中...');
     await top(page).getByRole('button', { name: '返回' }).click();
     await onRoute(page, 'pages/index/index');
     await expect(page.locator('.mv-loading:visible')).toHaveCount(0);
     // The turn would come 1200 ms after opening; wait past it to see that it does not.
     await page.waitForTimeout(1500);
-    await expect(rotated(page)).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { turned: boolean }).turned)).toBe(false);
   });
 });

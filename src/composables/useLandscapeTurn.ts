@@ -1,7 +1,8 @@
-// A page that turns the screen to landscape 1200 ms after it opens, behind the loading mask, and
-// back to portrait when it closes. Leaving before the turn drops it.
+// A page that turns the screen to landscape 1200 ms after it opens, behind "加载中...", and back to
+// portrait when it closes. Taps go through while it waits, so leaving before the turn drops it.
 import { getCurrentInstance, onUnmounted } from 'vue';
-import { hideLoading, onLoad, onUnload, setScreenOrientation, showLoading } from '@/platform';
+import { hideLoading, onLoad, onUnload, setScreenOrientation } from '@/platform';
+import { showWait } from '@/platform/feedback';
 
 export const TURN_MS = 1200;
 
@@ -10,7 +11,7 @@ export function useLandscapeTurn() {
   let open = true;
 
   onLoad(() => {
-    showLoading('加载中...');
+    showWait('indicator', '加载中...');
     timer = setTimeout(() => {
       timer = undefined;
       hideLoading();

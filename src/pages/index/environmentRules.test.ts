@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { airBand, decodeReadings, defaultRange, readingTiles, seriesChart } from './environmentRules';
+import { environment } from '@/api/groups/environment';
+import { airBand, defaultRange, readingsOf, readingTiles, seriesChart } from './environmentRules';
+
+// What the page gets from the typed call: the group's own decoders applied to the raw data.
+const decodeReadings = (data: unknown) => readingsOf(environment.getEnvironmentInfo.decode!(data));
+const decodeSeries = (data: unknown) => environment.getEnvironmentPMDay.decode!(data);
 
 describe('air-quality band', () => {
   it.each([
@@ -40,13 +45,13 @@ describe('readings', () => {
 
 describe('series answer', () => {
   it('keeps the labels as they come and reads values as numbers', () => {
-    expect(seriesChart({ dates: ['12-30', 12, null], objectList: ['35.5', 'x'] }, 'pm2.5')).toEqual({
+    expect(seriesChart(decodeSeries({ dates: ['12-30', 12, null], objectList: ['35.5', 'x'] }), 'pm2.5')).toEqual({
       categories: ['12-30', '12', ''],
       series: [{ name: 'pm2.5', data: [35.5, 0, 0] }],
     });
   });
 
   it('gives an empty chart for a data without lists', () => {
-    expect(seriesChart(null, '噪音')).toEqual({ categories: [], series: [{ name: '噪音', data: [] }] });
+    expect(seriesChart(decodeSeries(null), '噪音')).toEqual({ categories: [], series: [{ name: '噪音', data: [] }] });
   });
 });

@@ -2,7 +2,8 @@
 // option sets of its gauge and line charts. Pure, so they are tested as tables.
 import dayjs from 'dayjs';
 import type { ChartData, ChartOpts, FormatterName } from '@/components/chart/types';
-import { asList, asNumber, asRecord, asText } from '@/utils/read';
+import type { EnvironmentReadings, EnvironmentSeries } from '@/api/groups/environment';
+import { asNumber } from '@/utils/read';
 
 export interface AirBand {
   word: string;
@@ -46,16 +47,15 @@ export interface Readings {
 }
 
 /** A reading that is missing, empty or 0 shows as the number 0. */
-function shown(v: unknown): string {
-  const text = asText(v).trim();
+function shown(v: string): string {
+  const text = v.trim();
   return text === '' || asNumber(text, NaN) === 0 ? '0' : text;
 }
 
-export function decodeReadings(data: unknown): Readings {
-  const r = asRecord(data);
+export function readingsOf(r: EnvironmentReadings): Readings {
   return {
-    pm: asNumber(r.pm),
-    pmTen: asNumber(r.pmTen),
+    pm: r.pm,
+    pmTen: r.pmTen,
     humidity: shown(r.humidity),
     temperature: shown(r.temperature),
     noise: shown(r.noise),
@@ -86,15 +86,13 @@ export function readingTiles(r: Readings | null): Tile[] {
   ];
 }
 
-export type SeriesFn =
-  | 'getEnvironmentPM' | 'getEnvironmentPMTen' | 'getEnvironmentNoise' | 'getEnvironmentHumidity'
-  | 'getEnvironmentTemperature' | 'getEnvironmentWind' | 'getEnvironmentPMDay' | 'getEnvironmentPMTenDay'
-  | 'getEnvironmentNoiseDay' | 'getEnvironmentHumidityDay' | 'getEnvironmentTemperatureDay' | 'getEnvironmentWindDay';
+type HourFn = 'getEnvironmentPM' | 'getEnvironmentPMTen' | 'getEnvironmentNoise' | 'getEnvironmentHumidity' | 'getEnvironmentTemperature' | 'getEnvironmentWind';
+type DayFn = `${HourFn}Day`;
 
 export interface QuantityTab {
   quantity: string;
-  hours: { fn: SeriesFn; series: string };
-  days: { fn: SeriesFn; series: string; formatter: FormatterName };
+  hours: { fn: HourFn; series: string };
+  days: { fn: DayFn; series: string; formatter: FormatterName };
 }
 
 /** Tabs 1 to 6; tab 0 is the live readings. */
@@ -109,12 +107,9 @@ export const QUANTITY_TABS: QuantityTab[] = [
 
 export const TAB_NAMES = ['实时', ...QUANTITY_TABS.map((t) => t.quantity)];
 
-/** A series answer's `data` as one chart's data: labels as they come, values read as numbers. */
-export function seriesChart(data: unknown, name: string): ChartData {
-  const d = asRecord(data);
-  const categories = asList<unknown>(d.dates).map(asText);
-  const values = asList<unknown>(d.objectList).map((v) => asNumber(v));
-  return { categories, series: [{ name, data: categories.map((_, i) => values[i] ?? 0) }] };
+/** A series answer as one chart's data: labels as they come, a value for each label. */
+export function seriesChart(d: EnvironmentSeries, name: string): ChartData {
+  return { categories: [...d.dates], series: [{ name, data: d.dates.map((_, i) => d.objectList[i] ?? 0) }] };
 }
 
 /** The twelve line charts share one look; the per-day ones add their named tooltip text. */
