@@ -42,6 +42,7 @@ const arrows = ['electricJt', 'electricJt2', 'waterJt', 'waterJt2', 'activeRing'
 const inspectionTiles = ['bootPageIco1', 'bootPageIco2', 'bootPageIco3', 'bootPageIco4', 'bootPageIco5'];
 const inspectionMarks = ['rectification', 'check', 'reinspection', 'qualified', 'stick', 'Level1', 'Level2', 'Level3', 'Level4',
   'warning', 'camera', 'Photo'];
+const fileIcons = ['fileIco1', 'fileIco2', 'fileIco3', 'fileico001', 'fileDoc', 'delBtn', 'folder', 'folderAdd'];
 const workbenchTiles = ['shengchan', 'anquan', 'zhiliang', 'wuliao', 'baojing', 'hezuo', 'banzu', 'renyuan', 'wenjian'];
 
 const jobs: Job[] = [
@@ -79,6 +80,7 @@ const jobs: Job[] = [
   icon('index/qtdzxlfxtd.svg', 'index/qtdzxlfxtd.png'),
   { src: 'workbench/topBg.svg', out: 'workbench/topBg.png', w: 375, h: 200, scale: 2 },
   { src: 'workbench/banner.svg', out: 'workbench/banner.png', w: 345, h: 130, scale: 2 },
+  ...fileIcons.map((n) => icon(`workbench/${n}.svg`, `workbench/${n}.png`)),
 
   ...inspectionTiles.map((n) => icon(`qualityTesting/${n}.svg`, `qualityTesting/${n}.png`)),
   ...inspectionMarks.map((n) => icon(`qualityTesting/${n}.svg`, `qualityTesting/${n}.png`, 32)),

@@ -1,5 +1,5 @@
 // Toasts, loading masks and modal dialogs through the control kit.
-import { allowMultipleToast, closeToast, showConfirmDialog, showLoadingToast, showToast as vantToast, type ToastWrapperInstance } from 'vant';
+import { allowMultipleToast, closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast as vantToast, type ToastWrapperInstance } from 'vant';
 
 allowMultipleToast(true);
 
@@ -64,6 +64,15 @@ export async function showModal(o: ModalOptions): Promise<boolean> {
     return true;
   } catch {
     return false;
+  }
+}
+
+/** A plain alert with one button; resolves when it is closed. */
+export async function showAlert(content: string): Promise<void> {
+  try {
+    await showDialog({ message: content, confirmButtonColor: '#418EE6', className: 'mv-modal' });
+  } catch {
+    // closed either way
   }
 }
 

@@ -71,14 +71,18 @@ export interface UploadRequest {
  * text whatever the status; rejects on no connection, time-out or a file that cannot be read.
  */
 export async function uploadFile(up: UploadRequest): Promise<string> {
+  return (await uploadFileAnswer(up)).text;
+}
+
+/** The same upload, resolving with the status as well, for callers that judge by it. */
+export async function uploadFileAnswer(up: UploadRequest): Promise<RawAnswer> {
   const blob = typeof up.file === 'string' ? localFile(up.file) : up.file;
   if (!blob) throw new TransportError('other', 'the chosen file is no longer available');
   const form = new FormData();
   for (const [k, v] of Object.entries(up.formData ?? {})) form.append(k, v);
   const fileName = up.fileName ?? (blob instanceof File ? blob.name : 'photo.jpg');
   form.append(up.name ?? 'file', blob, fileName);
-  const answer = await send({ url: up.url, method: 'POST', body: form, timeoutMs: up.timeoutMs ?? 60000 });
-  return answer.text;
+  return send({ url: up.url, method: 'POST', body: form, timeoutMs: up.timeoutMs ?? 60000 });
 }
 
 /** Downloads an address to a local copy; resolves with the copy's local path. */
@@ -94,7 +98,24 @@ export async function downloadFile(url: string, timeoutMs = 60000): Promise<stri
   }
 }
 
-/** Downloads an address to a blob and hands it to the browser's own viewer. */
+/** Kinds the browser's own viewer shows (or saves) without running anything. */
+const DOCUMENT_TYPES = /^(application\/pdf|application\/vnd\.openxmlformats-officedocument\.[a-z.]+|application\/msword|image\/(png|jpeg|gif|webp))$/;
+
+/**
+ * Hands a downloaded document (its local path) to the browser's own viewer. A page or script
+ * (HTML, SVG, ...) is never opened, so nothing fetched can run in the app's origin; false when it
+ * is not shown.
+ */
+export function openDocument(path: string): boolean {
+  const type = (localFile(path)?.type ?? '').split(';')[0].trim().toLowerCase();
+  if (!DOCUMENT_TYPES.test(type)) return false;
+  const win = window.open(path, '_blank');
+  if (!win) return false;
+  win.opener = null;
+  return true;
+}
+
+/** Downloads an address and hands it to the browser's own viewer; rejects when it cannot be shown. */
 export async function downloadAndOpen(url: string, timeoutMs = 60000): Promise<void> {
-  window.open(await downloadFile(url, timeoutMs), '_blank', 'noopener');
+  if (!openDocument(await downloadFile(url, timeoutMs))) throw new TransportError('other', 'the document cannot be shown');
 }
