@@ -41,12 +41,16 @@ export function useEditForm(o: EditFormOptions) {
     if (editId.value) load();
   }
 
+  /** True (and the record asked for again) while an edited record has not arrived. */
+  function blocked(): boolean {
+    if (!waiting.value) return false;
+    showToast('资料加载中，请稍后再试');
+    load();
+    return true;
+  }
+
   function save(): void {
-    if (waiting.value) {
-      showToast('资料加载中，请稍后再试');
-      load();
-      return;
-    }
+    if (blocked()) return;
     void submit.run(async () => {
       let answer: unknown = null;
       try {
@@ -65,5 +69,5 @@ export function useEditForm(o: EditFormOptions) {
     });
   }
 
-  return { record, editId, loaded, waiting, busy: submit.busy, start, save };
+  return { record, editId, loaded, waiting, busy: submit.busy, start, blocked, save };
 }

@@ -12,10 +12,10 @@ export function useRowPages(fetchPage: (current: number, size: number) => Promis
   /** Neither cards nor the empty state show until the first usable answer. */
   const state = ref<ListState>('none');
   const loading = ref(false);
-  let page = 0;
+  const page = ref(0);
   const latest = useLatest();
 
-  const hasMore = computed(() => page < Math.ceil(total.value / size));
+  const hasMore = computed(() => page.value < Math.ceil(total.value / size));
 
   async function ask(current: number, g: number): Promise<void> {
     loading.value = true;
@@ -31,7 +31,7 @@ export function useRowPages(fetchPage: (current: number, size: number) => Promis
     const data = asRecord(dataOf(answer));
     total.value = Math.max(0, asNumber(data.total));
     rows.value = [...rows.value, ...asRecords(data.records)];
-    page = current;
+    page.value = current;
     state.value = rows.value.length ? 'rows' : 'empty';
   }
 
@@ -39,14 +39,14 @@ export function useRowPages(fetchPage: (current: number, size: number) => Promis
   function reload(): Promise<void> {
     rows.value = [];
     total.value = 0;
-    page = 0;
+    page.value = 0;
     return ask(1, latest.next());
   }
 
   /** The next page, when there is one and no page is on its way. */
   function more(): Promise<void> {
     if (loading.value || !hasMore.value) return Promise.resolve();
-    return ask(page + 1, latest.next());
+    return ask(page.value + 1, latest.next());
   }
 
   return { rows, total, state, loading, hasMore, reload, more };
