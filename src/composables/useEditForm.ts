@@ -1,6 +1,7 @@
 // A form that adds a record or edits one. Editing waits for the record: until its detail has
 // arrived the form is read only and does not save, so a failed load never blanks the record.
 import { computed, ref } from 'vue';
+import type { FormInstance } from 'vant';
 import { showToast } from '@/platform';
 import { useSubmit } from './useSubmit';
 import { useLatest } from './useLatest';
@@ -41,7 +42,7 @@ export function useEditForm(o: EditFormOptions) {
     if (editId.value) load();
   }
 
-  /** True (and the record asked for again) while an edited record has not arrived. */
+  /** True, and the record asked for again, while an edited record has not arrived. */
   function blocked(): boolean {
     if (!waiting.value) return false;
     showToast('资料加载中，请稍后再试');
@@ -69,5 +70,17 @@ export function useEditForm(o: EditFormOptions) {
     });
   }
 
-  return { record, editId, loaded, waiting, busy: submit.busy, start, blocked, save };
+  /** "确定": a form still waiting for its record does nothing; a failing rule shows "校验失败". */
+  async function confirm(form: FormInstance | undefined): Promise<void> {
+    if (blocked()) return;
+    try {
+      await form?.validate();
+    } catch {
+      showToast('校验失败');
+      return;
+    }
+    save();
+  }
+
+  return { record, editId, loaded, waiting, busy: submit.busy, start, save, confirm };
 }

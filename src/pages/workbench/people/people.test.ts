@@ -80,7 +80,7 @@ describe('person list', () => {
     await settle();
     expect(openDialog()).toBeNull();
     expect(gw.to(P.list)).toHaveLength(2);
-    expect([...m.top().querySelectorAll('.mv-card')].map((c) => text(c.querySelector('.people__name')))).toEqual(['王强']);
+    expect([...m.top().querySelectorAll('.mv-card')].map((c) => text(c.querySelector('.list__name')))).toEqual(['王强']);
   });
 
   it('cancelling a delete sends nothing and keeps the list', async () => {
@@ -236,7 +236,7 @@ describe('add flow', () => {
     await arrive(m, 'pages/workbench/people/addOrEditBaseInfo');
     expect(text(m.top().querySelector('.mv-titlebar'))).toBe('添加');
     expect(valueAt(m, '姓名')).toBe('赵敏');
-    expect(m.top().querySelector('.step__sex--on')?.textContent).toContain('女性');
+    expect(m.top().querySelector('.step__choice--on')?.textContent).toContain('女性');
     await tap(button(m.top(), '下一步'));
     // The city was never chosen in this record, so the step stays.
     expect(m.route()).toBe('pages/workbench/people/addOrEditBaseInfo');
