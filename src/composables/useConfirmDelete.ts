@@ -1,13 +1,14 @@
 // A delete behind a confirmation: the id waits while the dialog is open, the request goes only
 // on confirm and once at a time, and the dialog closes only on success or cancel.
-import { computed, ref } from 'vue';
-import { showToast } from '@/platform';
-import { isSuccess, msgOf } from '@/utils/read';
+import { ref } from 'vue';
+import type { Answer } from '@/api';
+import { useWrite } from './useWrite';
 
-export function useConfirmDelete(send: (id: string) => Promise<unknown>, onDeleted: () => void) {
+/** `send` deletes the record of an id (usually `call(api.group.remove, { ...id })`). */
+export function useConfirmDelete(send: (id: string) => Promise<Answer<null>>, onDeleted: () => void) {
   const pendingId = ref('');
   const open = ref(false);
-  const busy = ref(false);
+  const write = useWrite<null>({ mask: false, failure: (f) => f.msg || '删除失败' });
 
   function ask(id: string): void {
     pendingId.value = id;
@@ -15,29 +16,18 @@ export function useConfirmDelete(send: (id: string) => Promise<unknown>, onDelet
   }
 
   function cancel(): void {
-    if (busy.value) return;
+    if (write.busy.value) return;
     open.value = false;
     pendingId.value = '';
   }
 
   async function confirm(): Promise<void> {
-    if (busy.value || !open.value) return;
-    busy.value = true;
-    let answer: unknown = null;
-    try {
-      answer = await send(pendingId.value);
-    } catch {
-      answer = null;
-    }
-    busy.value = false;
-    if (!isSuccess(answer)) {
-      showToast(msgOf(answer) || '删除失败');
-      return;
-    }
+    if (!open.value) return;
+    if (!(await write.run(() => send(pendingId.value)))) return;
     open.value = false;
     pendingId.value = '';
     onDeleted();
   }
 
-  return { pendingId, open: computed(() => open.value), busy, ask, cancel, confirm };
+  return { pendingId, open, busy: write.busy, ask, cancel, confirm };
 }

@@ -1,12 +1,18 @@
-import { bare, body, group, postQ, q } from '../define';
+import { arg, bare, body, group, postQ, q } from '../define';
+import { id, list, nothing, page, record, recordOrNull, text } from '../decode';
+import { dictEntry } from './people';
 
-// The dictionary code stands in the path's own query text.
+const partnerRow = record({ id, enterpriseName: text, enterpriseRoleName: text, createTime: text });
+export type PartnerRow = ReturnType<typeof partnerRow>;
+
+// The dictionary code stands in the path's own query text. The detail is kept whole: the form sends
+// it back with the fields it does not show.
 export const partner = group({
-  getEnterprisePage: q('/blade-site/app/workenterprise/getEnterprisePage'),
-  removeEnterprise: postQ('/blade-site/app/workenterprise/removeEnterprise'),
-  getEnterprisedetail: q('/blade-site/app/workenterprise/getEnterprisedetail'),
-  getEnterpriseRole: bare('/blade-system/dict/dictionary?code=enterprise_role'),
-  getEnterpriseNature: bare('/blade-system/dict/dictionary?code=enterprise_nature'),
-  saveEnterprise: body('/blade-site/app/workenterprise/saveEnterprise'),
-  updateEnterprise: body('/blade-site/app/workenterprise/updateEnterprise'),
+  getEnterprisePage: q('/blade-site/app/workenterprise/getEnterprisePage', { arg: arg<{ current: number; size: number }>(), decode: page(partnerRow) }),
+  removeEnterprise: postQ('/blade-site/app/workenterprise/removeEnterprise', { arg: arg<{ enterpriseId: string }>(), decode: nothing, accept: 'success' }),
+  getEnterprisedetail: q('/blade-site/app/workenterprise/getEnterprisedetail', { arg: arg<{ enterpriseId: string }>(), decode: recordOrNull, accept: 'success' }),
+  getEnterpriseRole: bare('/blade-system/dict/dictionary?code=enterprise_role', { decode: list(dictEntry), accept: 'success' }),
+  getEnterpriseNature: bare('/blade-system/dict/dictionary?code=enterprise_nature', { decode: list(dictEntry), accept: 'success' }),
+  saveEnterprise: body('/blade-site/app/workenterprise/saveEnterprise', { decode: nothing, accept: 'success' }),
+  updateEnterprise: body('/blade-site/app/workenterprise/updateEnterprise', { decode: nothing, accept: 'success' }),
 });

@@ -1,12 +1,16 @@
-import { bare, body, group, postQ, q } from '../define';
+import { arg, bare, body, group, postQ, q } from '../define';
+import { id, list, nothing, page, record, recordOrNull, text } from '../decode';
 import { partnerPersonTree } from '@/inspection/trees';
 
+const teamRow = record({ id, teamName: text, captain: text, phoneNum: text, enterpriseName: text, createTime: text });
+export type TeamRow = ReturnType<typeof teamRow>;
+
 export const team = group({
-  getEnterpriseTeamPage: q('/blade-site/app/workenterpriseteam/getEnterpriseTeamPage'),
-  removeEnterpriseTeam: postQ('/blade-site/app/workenterpriseteam/removeEnterpriseTeam'),
-  getEnterpriseTeamdetail: q('/blade-site/app/workenterpriseteam/getEnterpriseTeamdetail'),
-  getEnterpriseList: bare('/blade-site/app/workenterprise/getEnterpriseList'),
+  getEnterpriseTeamPage: q('/blade-site/app/workenterpriseteam/getEnterpriseTeamPage', { arg: arg<{ current: number; size: number }>(), decode: page(teamRow) }),
+  removeEnterpriseTeam: postQ('/blade-site/app/workenterpriseteam/removeEnterpriseTeam', { arg: arg<{ enterpriseTeamId: string }>(), decode: nothing, accept: 'success' }),
+  getEnterpriseTeamdetail: q('/blade-site/app/workenterpriseteam/getEnterpriseTeamdetail', { arg: arg<{ enterpriseTeamId: string }>(), decode: recordOrNull, accept: 'success' }),
+  getEnterpriseList: bare('/blade-site/app/workenterprise/getEnterpriseList', { decode: list(record({ id, enterpriseName: text })), accept: 'success' }),
   getProjectEnterpriseTeamPersonTree: bare('/blade-site/projectenterpriseteam/getAppProjectEnterpriseTeamPersonTree', { decode: partnerPersonTree }),
-  saveEnterpriseTeam: body('/blade-site/app/workenterpriseteam/saveEnterpriseTeam'),
-  updateEnterpriseTeam: body('/blade-site/app/workenterpriseteam/updateEnterpriseTeam'),
+  saveEnterpriseTeam: body('/blade-site/app/workenterpriseteam/saveEnterpriseTeam', { decode: nothing, accept: 'success' }),
+  updateEnterpriseTeam: body('/blade-site/app/workenterpriseteam/updateEnterpriseTeam', { decode: nothing, accept: 'success' }),
 });

@@ -91,6 +91,7 @@ describe('partner form', () => {
     expect(toasts()).toContain('服务器开小差了');
     expect(valueAt(m, '企业地址')).toBe('南京市');
     answer = ok(null);
+    await vi.advanceTimersByTimeAsync(1000);
     await tap(button(m.top(), '确定'));
     expect(gw.to(P.update)[1].body).toEqual({ ...record, address: '南京市' });
     expect(gw.to(P.save)).toHaveLength(0);

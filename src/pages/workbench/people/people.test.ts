@@ -73,6 +73,7 @@ describe('person list', () => {
     expect(toasts()).toContain('人员不存在');
 
     removeAnswer = ok(null);
+    await later(1000);
     await tap(openDialog()!.querySelector('.van-dialog__confirm'));
     await tap(openDialog()!.querySelector('.van-dialog__confirm'));
     expect(gw.to(P.remove)).toHaveLength(2);
@@ -205,6 +206,7 @@ describe('add flow', () => {
     expect(valueAt(m, '工种')).toBe('木工');
 
     saveAnswer = ok(null);
+    await later(1000);
     await tap(button(m.top(), '确定'));
     await tap(button(m.top(), '确定'));
     expect(gw.to(P.save)).toHaveLength(2);
