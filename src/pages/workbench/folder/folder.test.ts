@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPage, scriptGateway, settle, stubPage, text, type Mounted } from '../../../../test/kit';
 import { button, png, tap, toasts } from '../../../../test/forms';
-import { openDocument } from '@/platform/transport';
+import { openDocument, registerLocalFile } from '@/platform/transport';
 
 const stubs = { 'pages/workbench/index': stubPage('pages/workbench/index') };
 const visibleDialog = (has = '') => [...document.querySelectorAll<HTMLElement>('.van-dialog')].find((d) => d.style.display !== 'none' && text(d).includes(has));
@@ -69,7 +69,7 @@ describe('shared files', () => {
   ])('the viewer opens %s: %s', (_, type, shown) => {
     const open = vi.fn(() => ({ opener: {} }) as unknown as Window);
     vi.stubGlobal('open', open);
-    expect(openDocument(new Blob(['x'], { type }))).toBe(shown);
+    expect(openDocument(registerLocalFile(new Blob(['x'], { type })))).toBe(shown);
     expect(open).toHaveBeenCalledTimes(shown ? 1 : 0);
   });
 
