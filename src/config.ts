@@ -21,7 +21,7 @@ export const config = {
   get videoStreamUrl() { return env.VITE_VIDEO_STREAM_URL || `${origin()}/static/video/sample.m3u8`; },
   get panoramaImageUrl() { return env.VITE_PANORAMA_IMAGE_URL || `${origin()}/static/panorama/panorama.jpg`; },
   /** The alarm centre's top menu id: 19 digits, so held and sent as text. */
-  alarmMenuId: env.VITE_ALARM_MENU_ID || '1649358125607837697',
+  alarmMenuId: env.VITE_ALARM_MENU_ID || '1529384756102938475',
   /** The panorama page's three thumbnails, comma-separated. */
   get panoramaThumbnails() {
     const list = (env.VITE_PANORAMA_THUMBNAILS ?? '').split(',').map((s) => s.trim()).filter(Boolean);

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { openPage, scriptGateway, settle, text, lastToast, type ScriptedCall } from '../../../test/kit';
 import { currentPage } from '@/platform/frame';
+import { config } from '@/config';
 import { presetRange } from '@/composables/useDatePresets';
 
 const EQ = '/blade-site/app/workwarningequipment';
@@ -42,6 +43,18 @@ const bottom = async () => {
 };
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const dialogConfirm = () => $('.van-dialog__confirm');
+
+describe('alarm entry', () => {
+  it('asks its sub-menu with the 19-digit menu id as text, and opens a list per tile', async () => {
+    const gw = scriptGateway({});
+    const app = await openPage('pages/callThePolice/bootPage');
+    expect(gw.to('/blade-site/app/project/getNextMenuByUserId')[0].query).toEqual({ topId: config.alarmMenuId });
+    expect(config.alarmMenuId).toMatch(/^\d{19}$/);
+    await click(byText('.boot__tile', '我的工单'));
+    await vi.waitFor(() => expect(app.route()).toBe('pages/callThePolice/callThePolice'), { timeout: 8000 });
+    expect(currentPage()?.query).toEqual({ type: '我的工单' });
+  });
+});
 
 describe('alarm lists', () => {
   it('pages through a filtered list with the filter on every page, then says there is no more', async () => {
