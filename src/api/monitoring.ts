@@ -1,227 +1,111 @@
-// Typed answers of the monitoring groups (warning, towerCrane, equi), read once, defensively:
-// missing fields read as empty, numbers that arrive as text are read as numbers, ids stay text.
-import { asList, asNumber, asRecord, asRecords, asText, type Rec } from '@/utils/read';
-
-export interface Paged<T> {
-  records: T[];
-  total: number;
-}
-
-export function readPaged<T>(data: unknown, row: (r: Rec) => T): Paged<T> {
-  const d = asRecord(data);
-  return { records: asRecords(d.records).map(row), total: Math.max(0, asNumber(d.total)) };
-}
+// Answer types and decoders of the monitoring groups (warning, towerCrane, equi), shared by the
+// alarm, crane and equipment pages and open to the other monitoring pages.
+import type { Decoder } from './define';
+import { id, list, num, page, record, text, values } from './decode';
+import { asNumber, asText } from '@/utils/read';
 
 // ---- alarm work orders ----
 
 /** A state code: null when the row carries none, NaN for a value that is not a number. */
 export type StateCode = number | null;
 
-export function readState(v: unknown): StateCode {
-  if (v === null || v === undefined) return null;
+export const stateCode: Decoder<StateCode> = (v) => {
   const t = asText(v).trim();
-  if (t === '') return null;
-  return asNumber(t, Number.NaN);
-}
+  return t === '' ? null : asNumber(t, Number.NaN);
+};
 
-export interface WorkOrder {
-  id: string;
-  eventDescribe: string;
-  eventTypeName: string;
-  warningState: StateCode;
-  handleState: StateCode;
-  handleUserName: string;
-  eventTime: string;
-  alarmSource: string;
-  areaName: string;
-  claimTime: string;
-  handleTime: string;
-  remarks: string;
-}
-
-export function readWorkOrder(v: unknown): WorkOrder {
-  const r = asRecord(v);
-  return {
-    id: asText(r.id),
-    eventDescribe: asText(r.eventDescribe),
-    eventTypeName: asText(r.eventTypeName),
-    warningState: readState(r.warningState),
-    handleState: readState(r.handleState),
-    handleUserName: asText(r.handleUserName),
-    eventTime: asText(r.eventTime),
-    alarmSource: asText(r.alarmSource),
-    areaName: asText(r.areaName),
-    claimTime: asText(r.claimTime),
-    handleTime: asText(r.handleTime),
-    remarks: asText(r.remarks),
-  };
-}
+export const workOrder = record({
+  id,
+  eventDescribe: text,
+  eventTypeName: text,
+  warningState: stateCode,
+  handleState: stateCode,
+  handleUserName: text,
+  eventTime: text,
+  alarmSource: text,
+  areaName: text,
+  claimTime: text,
+  handleTime: text,
+  remarks: text,
+});
+export type WorkOrder = ReturnType<typeof workOrder>;
+export const workOrderPage = page(workOrder);
 
 // ---- board warnings (cranes and equipment) ----
 
-export interface WarningTotals {
-  warningTotal: number;
-  handlefinish: number;
-  handling: number;
-  waithandle: number;
-  nonhandle: number;
-  nonfaultTotal: number;
-  faultTotal: number;
-}
+export const warningTotals = record({
+  warningTotal: num,
+  handlefinish: num,
+  handling: num,
+  waithandle: num,
+  nonhandle: num,
+  nonfaultTotal: num,
+  faultTotal: num,
+});
+export type WarningTotals = ReturnType<typeof warningTotals>;
 
-export function readWarningTotals(v: unknown): WarningTotals {
-  const r = asRecord(v);
-  return {
-    warningTotal: asNumber(r.warningTotal),
-    handlefinish: asNumber(r.handlefinish),
-    handling: asNumber(r.handling),
-    waithandle: asNumber(r.waithandle),
-    nonhandle: asNumber(r.nonhandle),
-    nonfaultTotal: asNumber(r.nonfaultTotal),
-    faultTotal: asNumber(r.faultTotal),
-  };
-}
+export const warningRow = record({
+  equipmentName: text,
+  alarmSource: text,
+  handleUserName: text,
+  handleTime: text,
+  warningStateName: text,
+  warningLevelName: text,
+});
+export type WarningRow = ReturnType<typeof warningRow>;
+export const warningPage = page(warningRow);
 
-export interface WarningRow {
-  equipmentName: string;
-  alarmSource: string;
-  handleUserName: string;
-  handleTime: string;
-  warningStateName: string;
-  warningLevelName: string;
-}
-
-export function readWarningRow(v: unknown): WarningRow {
-  const r = asRecord(v);
-  return {
-    equipmentName: asText(r.equipmentName),
-    alarmSource: asText(r.alarmSource),
-    handleUserName: asText(r.handleUserName),
-    handleTime: asText(r.handleTime),
-    warningStateName: asText(r.warningStateName),
-    warningLevelName: asText(r.warningLevelName),
-  };
-}
-
-/** A chip of the warning sheet: the text shown and the id handed back. */
-export interface Chip {
-  id: string;
-  text: string;
-}
-
-export const readLevelChips = (data: unknown): Chip[] => asRecords(data).map((r) => ({ id: asText(r.id), text: asText(r.labelName) }));
-export const readDeviceTypeChips = (data: unknown): Chip[] => asRecords(data).map((r) => ({ id: asText(r.id), text: asText(r.value) }));
-export const readCraneChips = (data: unknown): Chip[] => readCraneList(data).map((c) => ({ id: c.equipmentId, text: c.equipmentName }));
+export const levelRows = list(record({ id, labelName: text }));
+export const deviceTypeRows = list(record({ id, value: text }));
 
 // ---- tower cranes ----
 
-export interface CraneEntry {
-  equipmentId: string;
-  equipmentName: string;
-}
+export const craneList = list(record({ equipmentId: id, equipmentName: text }));
+export type CraneEntry = ReturnType<typeof craneList>[number];
 
-export const readCraneList = (data: unknown): CraneEntry[] =>
-  asRecords(data).map((r) => ({ equipmentId: asText(r.equipmentId), equipmentName: asText(r.equipmentName) }));
+/** A crane with its latest readings, every value as the backend sent it. */
+export const crane = record({
+  id,
+  devices_code: id,
+  tower_num: text,
+  tower_state: text,
+  load_ratio: text,
+  ws: text,
+  wei: text,
+  momper: text,
+  rot: text,
+  scope: text,
+  hi: text,
+  fore_arm_length: text,
+  arm_height: text,
+  after_arm_length: text,
+});
+export type CraneRecord = ReturnType<typeof crane>;
 
-export interface CraneRecord {
-  id: string;
-  devicesCode: string;
-  towerNum: string;
-  towerState: string;
-  loadRatio: string;
-  ws: string;
-  wei: string;
-  momper: string;
-  rot: string;
-  scope: string;
-  hi: string;
-  foreArmLength: string;
-  armHeight: string;
-  afterArmLength: string;
-}
+export const craneBoard = record({ all: list(crane), run: list(crane), notrun: list(crane), fault: list(crane) });
+export type CraneBoard = ReturnType<typeof craneBoard>;
 
-export function readCrane(v: unknown): CraneRecord {
-  const r = asRecord(v);
-  return {
-    id: asText(r.id),
-    devicesCode: asText(r.devices_code),
-    towerNum: asText(r.tower_num),
-    towerState: asText(r.tower_state),
-    loadRatio: asText(r.load_ratio),
-    ws: asText(r.ws),
-    wei: asText(r.wei),
-    momper: asText(r.momper),
-    rot: asText(r.rot),
-    scope: asText(r.scope),
-    hi: asText(r.hi),
-    foreArmLength: asText(r.fore_arm_length),
-    armHeight: asText(r.arm_height),
-    afterArmLength: asText(r.after_arm_length),
-  };
-}
-
-export interface CraneBoard {
-  all: CraneRecord[];
-  run: CraneRecord[];
-  notrun: CraneRecord[];
-  fault: CraneRecord[];
-}
-
-export function readCraneBoard(data: unknown): CraneBoard {
-  const d = asRecord(data);
-  const list = (v: unknown) => asRecords(v).map(readCrane);
-  return { all: list(d.all), run: list(d.run), notrun: list(d.notrun), fault: list(d.fault) };
-}
-
-/** The group figures, as text: each shows "0" until a good answer replaces it. */
-export interface CraneEfficiency {
-  total: string;
-  runtotal: string;
-  alarmtotal: string;
-  warningtotal: string;
-  averageWei: string;
-  averageEfficiency: string;
-  averageUpDowntTimes: string;
-  averageWork: string;
-}
-
-export const EFFICIENCY_KEYS = ['total', 'runtotal', 'alarmtotal', 'warningtotal', 'averageWei', 'averageEfficiency', 'averageUpDowntTimes', 'averageWork'] as const;
-
-export function readEfficiency(v: unknown): CraneEfficiency {
-  const r = asRecord(v);
-  return Object.fromEntries(EFFICIENCY_KEYS.map((k) => [k, asText(r[k])])) as unknown as CraneEfficiency;
-}
-
-export const zeroEfficiency = (): CraneEfficiency => Object.fromEntries(EFFICIENCY_KEYS.map((k) => [k, '0'])) as unknown as CraneEfficiency;
+/** The group figures as text; each shows "0" until a good answer replaces it. */
+const figure: Decoder<string> = (v) => asText(v) || '0';
+export const craneEfficiency = record({
+  total: figure,
+  runtotal: figure,
+  alarmtotal: figure,
+  warningtotal: figure,
+  averageWei: figure,
+  averageEfficiency: figure,
+  averageUpDowntTimes: figure,
+  averageWork: figure,
+});
+export type CraneEfficiency = ReturnType<typeof craneEfficiency>;
 
 /** A series answer: categories as sent and one list of values per series. */
-export interface CraneSeries {
-  datas: string[];
-  times: number[];
-  warnings: number[];
-}
-
-export function readCraneSeries(v: unknown): CraneSeries {
-  const r = asRecord(v);
-  const nums = (x: unknown) => asList<unknown>(x).map((n) => asNumber(n));
-  return { datas: asList<unknown>(r.datas).map(asText), times: nums(r.times), warnings: nums(r.warnings) };
-}
+export const craneSeries = record({ datas: values(text), times: values(num), warnings: values(num) });
+export type CraneSeries = ReturnType<typeof craneSeries>;
 
 // ---- equipment ----
 
-export interface EquipmentCount {
-  name: string;
-  total: string;
-  normal: string;
-  offline: string;
-  warning: string;
-}
-
-export const readEquipmentCounts = (data: unknown): EquipmentCount[] =>
-  asRecords(data).map((r) => ({
-    name: asText(r.equip_type_name),
-    total: asText(r.equip_totall),
-    normal: asText(r.normal_total),
-    offline: asText(r.offline_total),
-    warning: asText(r.warning_total),
-  }));
+export const equipmentCounts = list(
+  record({ equip_type_name: text, equip_totall: text, normal_total: text, offline_total: text, warning_total: text }),
+);
+export type EquipmentCount = ReturnType<typeof equipmentCounts>[number];

@@ -20,8 +20,9 @@ export function filterOf(level: string, device: string, begin: string | undefine
   return f;
 }
 
-export function warningQuery(f: WarningFilter, page?: { current: number; size: number }): Record<string, string | number> {
-  const q: Record<string, string | number> = page ? { current: page.current, size: page.size } : {};
+/** The keys of the totals and of every list page. */
+export function warningQuery(f: WarningFilter): Record<string, string> {
+  const q: Record<string, string> = {};
   for (const k of ['warningLevel', 'equipmentType', 'beginTime', 'endTime'] as const) {
     const v = f[k];
     if (v !== undefined) q[k] = v;

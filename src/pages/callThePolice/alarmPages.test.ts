@@ -77,10 +77,9 @@ describe('alarm lists', () => {
     const calls = gw.to(`${EQ}/getWarningEquipmentPageList`);
     expect(calls.map((c) => c.query)).toEqual([{ current: '1', size: '10' }, ...[1, 2, 3].map((n) => ({ current: String(n), size: '10', ...filtered }))]);
     expect($$('.order')).toHaveLength(25);
-    expect(text($('.mv-loadmore'))).toBe('努力加载中');
+    expect(text($('.mv-loadmore'))).toBe('没有更多了');
     await bottom();
     expect(gw.to(`${EQ}/getWarningEquipmentPageList`)).toHaveLength(4);
-    expect(text($('.mv-loadmore'))).toBe('没有更多了');
   });
 
   it('drops a page of the old query that lands after a new one, and asks a failed page again', async () => {

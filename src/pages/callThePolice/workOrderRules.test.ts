@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { readWorkOrder } from '@/api/monitoring';
-import { cardOf, detailCall, listQuery, showsClosing, startFilter, stateCall, stateWords } from './workOrderRules';
+import { workOrder } from '@/api/monitoring';
+import { cardOf, detailCall, filterKeys, showsClosing, startFilter, stateCall, stateWords } from './workOrderRules';
 
-const order = (fields: Record<string, unknown>) => readWorkOrder({ id: '1791234567890123457', ...fields });
+const order = (fields: Record<string, unknown>) => workOrder({ id: '1791234567890123457', ...fields });
 
 describe('work-order rules', () => {
   it.each([
@@ -24,11 +24,11 @@ describe('work-order rules', () => {
     expect(cardOf(order({ eventDescribe: '漏电', warningState: 2 }), '设备报警')).toMatchObject({ title: '漏电', claimable: false });
   });
 
-  it('sends only the page keys until the sheet has handed back, then its four keys (dates only with a range)', () => {
-    expect(listQuery(2, startFilter())).toEqual({ current: 2, size: 10 });
-    expect(listQuery(1, { handed: true, handleState: '0', beginTime: '', endTime: '', keyword: '' })).toEqual({ current: 1, size: 10, handleState: '0', eventDescribe: '' });
-    expect(listQuery(3, { handed: true, handleState: '2', beginTime: '2026-12-01', endTime: '2026-12-31', keyword: '漏电' })).toEqual({
-      current: 3, size: 10, handleState: '2', eventDescribe: '漏电', beginTime: '2026-12-01', endTime: '2026-12-31',
+  it('sends no filter keys until the sheet has handed back, then its four keys (dates only with a range)', () => {
+    expect(filterKeys(startFilter())).toEqual({});
+    expect(filterKeys({ handed: true, handleState: '0', beginTime: '', endTime: '', keyword: '' })).toEqual({ handleState: '0', eventDescribe: '' });
+    expect(filterKeys({ handed: true, handleState: '2', beginTime: '2026-12-01', endTime: '2026-12-31', keyword: '漏电' })).toEqual({
+      handleState: '2', eventDescribe: '漏电', beginTime: '2026-12-01', endTime: '2026-12-31',
     });
   });
 

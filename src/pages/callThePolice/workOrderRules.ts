@@ -1,6 +1,6 @@
 // The alarm centre's rules: state words, which request a list, claim, detail or state change
 // goes to, and the keys each sends. Ids stay text from the answer to the request.
-import type { StateCode, WorkOrder } from '@/api/monitoring';
+import type { WorkOrder } from '@/api/monitoring';
 
 export type Kind = '设备报警' | '安防报警' | '我的工单';
 export type Tab = '设备工单' | '安防工单';
@@ -62,9 +62,9 @@ export interface AlarmFilter {
 
 export const startFilter = (): AlarmFilter => ({ handed: false, handleState: '0', beginTime: '', endTime: '', keyword: '' });
 
-/** Keys of one list page: the filter travels once it has been handed back, dates only with a range. */
-export function listQuery(current: number, f: AlarmFilter): Record<string, string | number> {
-  const q: Record<string, string | number> = { current, size: PAGE_SIZE };
+/** The filter keys of every list page: they travel once the sheet has handed back, dates only with a range. */
+export function filterKeys(f: AlarmFilter): Record<string, string> {
+  const q: Record<string, string> = {};
   if (!f.handed) return q;
   q.handleState = f.handleState;
   q.eventDescribe = f.keyword;
@@ -118,4 +118,6 @@ export function stateCall(info: InfoPageName, id: string, state: ClosingState): 
 /** Only the user's own work orders in hand offer the closing buttons. */
 export const showsClosing = (info: InfoPageName, o: Pick<WorkOrder, 'warningState' | 'handleState'> | null): boolean => info !== '' && !!o && inState(o, 2);
 
-export type { StateCode };
+
+/** A refusal tells its own reason; a request that got no answer reads "操作失败". */
+export const writeFailure = (f: { kind: string; msg: string }): string => (f.kind === 'refused' && f.msg) || '操作失败';

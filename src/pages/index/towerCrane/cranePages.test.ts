@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { openPage, scriptGateway, settle, text } from '../../../../test/kit';
 import { currentPage } from '@/platform/frame';
 import { presetRange } from '@/composables/useDatePresets';
-import { readCrane } from '@/api/monitoring';
+import { crane as readCrane } from '@/api/monitoring';
 import { firstCrane, readingLines, statePill } from './craneRules';
 
 // The chart draws on a canvas; here it shows what it was handed.
@@ -31,7 +31,7 @@ describe('crane rules', () => {
   it.each([
     [1, '运行'], ['1', '运行'], [2, '未运行'], ['2', '未运行'], [3, '故障'], ['', '故障'], [undefined, '故障'],
   ])('tower_state %o reads %s', (state, word) => {
-    expect(statePill(readCrane({ tower_state: state }).towerState).text).toBe(word);
+    expect(statePill(readCrane({ tower_state: state }).tower_state).text).toBe(word);
   });
 
   it('keeps a missing reading as label and unit only', () => {

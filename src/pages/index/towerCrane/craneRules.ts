@@ -1,12 +1,13 @@
 // The crane pages' rules: state pills, tabs of the board, reading lines and the efficiency charts.
 import type { ChartData, ChartOpts } from '@/components/chart/types';
+import type { Route } from '@/routes';
 import type { CraneBoard, CraneEntry, CraneRecord, CraneSeries } from '@/api/monitoring';
 
-export const CRANE_STRIP = [
+export const CRANE_STRIP: readonly { text: string; route: Route }[] = [
   { text: '塔吊', route: '/pages/index/towerCrane/towerCraneList' },
   { text: '塔吊工效', route: '/pages/index/towerCrane/towerCraneEffect' },
   { text: '报警', route: '/pages/index/towerCrane/towerCraneAlarm' },
-] as const;
+];
 
 export type PillTone = 'run' | 'idle' | 'fault';
 
@@ -28,16 +29,16 @@ export const BOARD_TABS = [
 /** The reading lines of a card: label, value and unit joined with no space. */
 export function readingLines(c: CraneRecord): string[][] {
   return [
-    [`荷载比:${c.loadRatio}%`, `风速:${c.ws}m/s`, `吊重:${c.wei}t`],
+    [`荷载比:${c.load_ratio}%`, `风速:${c.ws}m/s`, `吊重:${c.wei}t`],
     [`力矩比:${c.momper}%`, `转角:${c.rot}°`, `幅度:${c.scope}m`],
     [`高度：${c.hi}m`],
   ];
 }
 
 export const armBlocks = (c: CraneRecord) => [
-  { label: '前臂长', value: `${c.foreArmLength}米` },
-  { label: '塔臂高', value: `${c.armHeight}米` },
-  { label: '后臂长', value: `${c.afterArmLength}米` },
+  { label: '前臂长', value: `${c.fore_arm_length}米` },
+  { label: '塔臂高', value: `${c.arm_height}米` },
+  { label: '后臂长', value: `${c.after_arm_length}米` },
 ];
 
 /**
