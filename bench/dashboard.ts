@@ -7,7 +7,7 @@ import { phone, type Gateway } from '../e2e/helpers';
 import { median, recordBytes, throttle } from './run';
 
 const HOME = '.mv-page[data-route="pages/index/index"]';
-const SITE = '滨江花园二期住宅项目';
+export const SITE = '滨江花园二期住宅项目';
 
 /** The chart code: the engine chunk (rings) and its part for charts with axes. */
 function chartChunks(): { names: string[]; gzip: number } {
@@ -16,7 +16,7 @@ function chartChunks(): { names: string[]; gzip: number } {
   return { names, gzip: names.reduce((n, f) => n + gzipSync(readFileSync(`dist/assets/${f}`), { level: 9 }).length, 0) };
 }
 
-async function login(page: Page, gw: Gateway): Promise<void> {
+export async function login(page: Page, gw: Gateway): Promise<void> {
   await page.getByPlaceholder('请输入帐号').fill(gw.settings.demoUser);
   await page.getByPlaceholder('请输入密码').fill(gw.settings.demoPassword);
   await page.getByRole('checkbox').click();

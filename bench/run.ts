@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { BROWSER_ARGS, findChromium, phone, startGateway, type Gateway } from '../e2e/helpers';
 import { dashboardFigures } from './dashboard';
+import { alarmListFigures } from './alarmList';
 
 const asJson = process.argv.includes('--json');
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -83,6 +84,8 @@ async function main(): Promise<void> {
     const login = await repeat(RUNS, () => measureLoad(browser, app.url + '/', '.mv-page[data-route="pages/my/register"] .login'));
     say('measuring the dashboard…');
     const dash = await dashboardFigures(browser, app, RUNS);
+    say('paging the alarm list…');
+    const alarms = await alarmListFigures(browser, app);
 
     const result = {
       bare: { jsGzip: bareFig.jsGzip, cssGzip: bareFig.cssGzip, fcpMs: bareFig.fcpMs },
@@ -91,6 +94,7 @@ async function main(): Promise<void> {
         'pages/index/index': dash.route,
       },
       heapGrowth: dash.heapGrowth,
+      alarmList: alarms,
     };
     if (asJson) {
       console.log(JSON.stringify(result));
@@ -107,6 +111,8 @@ async function main(): Promise<void> {
       ['chart code: rings engine + axes part (gzip)', kb(dash.route.chartChunkGzip), '—', '≤ 180 KB'],
       ['site tap → dashboard drawn', `${dash.route.siteToDashboardMs} ms`, '—', '≤ 1500 ms'],
       ['heap after 10 rounds / after 1', dash.heapGrowth.toFixed(2), '—', '≤ 1.3'],
+      [`alarm list: longest task paging to ${alarms.rows} rows`, `${alarms.longestTaskMs} ms`, '—', '≤ 200 ms'],
+      ['alarm list: heap at 100 rows / at 10', alarms.heapRatio.toFixed(2), '—', '≤ 1.5'],
     ];
     console.log('| figure | app | bare page | budget |\n|---|---|---|---|');
     for (const r of rows) console.log(`| ${r.join(' | ')} |`);
