@@ -71,6 +71,8 @@ const jobs: Job[] = [
   ...dashboardShortcuts.map((n) => icon(`index/${n}.svg`, `index/${n}.png`)),
   ...dashboardSmall.map((n) => icon(`index/${n}.svg`, `index/${n}.png`, 32)),
   ...arrows.map((n) => icon(`index/${n}.svg`, `index/${n}.png`, 16)),
+  ...['sd', 'male', 'female'].map((n) => icon(`index/${n}.svg`, `index/${n}.png`, 32)),
+  ...['ycq', 'sjcq'].map((n): Job => ({ src: `index/${n}.svg`, out: `index/${n}.png`, w: 40, h: 20, scale: 3 })),
 
   ...workbenchTiles.map((n) => icon(`workbench/${n}.svg`, `workbench/${n}.png`)),
   ...['equipmentAlarmIcon', 'securityAlarmIcon', 'myWorkOrderIcon'].map((n) => icon(`workbench/${n}.svg`, `workbench/${n}.png`)),

@@ -85,7 +85,7 @@ describe('a chart’s own settings over the base', () => {
     ['its colours', { color: ['#D2A60A', '#3F90E5'] }, (o) => o.color, ['#D2A60A', '#3F90E5']],
     ['value labels on', { dataLabel: true }, (o) => seriesOf(o).map((s) => (s.label as Rec).show), [true, true]],
     ['no tooltip box', { tooltip: false }, (o) => tipOf(o).show, false],
-    ['its padding', { padding: [5, 0, 5, 0] }, (o) => o.grid, expect.objectContaining({ top: 5, right: 0, bottom: 5, left: 0 })],
+    ['its padding', { padding: [5, 0, 5, 0] }, (o) => o.grid, expect.objectContaining({ top: 5, right: 0, bottom: 5, left: 0, containLabel: true })],
     ['a value range', { yMin: 10, yMax: 90 }, (o) => [(o.yAxis as Rec).min, (o.yAxis as Rec).max], [10, 90]],
   ])('%s', (_label, opts, pick, expected) => {
     expect(pick(option('line', week, opts))).toEqual(expected);
@@ -166,6 +166,15 @@ describe('scrolling', () => {
       ['inside', 0, 11, 50],
       ['slider', 0, 11, 50],
     ]);
+  });
+
+  it('wraps the category labels of a scrolling column chart within one category of its width', () => {
+    const label = (type: 'column' | 'bar' | 'line', size?: { width: number; height: number }) =>
+      ((buildOption(type, month, { itemCount: 5 }, size)[type === 'bar' ? 'yAxis' : 'xAxis'] as Rec).axisLabel as Rec);
+    expect(label('column', { width: 290, height: 200 })).toMatchObject({ interval: 0, width: 42, overflow: 'break' });
+    expect(label('column')).not.toHaveProperty('width');
+    expect(label('bar', { width: 290, height: 200 })).not.toHaveProperty('width');
+    expect(label('line', { width: 290, height: 200 })).not.toHaveProperty('width');
   });
 
   it('does not scroll a chart whose categories all fit', () => {

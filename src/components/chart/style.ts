@@ -246,7 +246,21 @@ function dataZoomOf(type: ChartType, opts: ChartOpts, count: number, padding: [n
   return zoom;
 }
 
-function axisOption(type: Exclude<ChartType, 'ring'>, data: ChartData, opts: ChartOpts, fontSize: number): Rec {
+/**
+ * Every category label of a scrolling column chart is shown, so on a narrow phone a long name
+ * wraps within its own category's width instead of running into its neighbours. (Line charts
+ * carry short dates, which read better whole.)
+ */
+function fitLabels(type: ChartType, opts: ChartOpts, padding: [number, number, number, number], size?: ChartSize): Rec {
+  if (type !== 'column' || !size || size.width <= 0) return {};
+  const shown = Math.floor(asNumber(opts.itemCount));
+  // About the width of the value axis labels, which sit inside the padding too.
+  const plot = size.width - padding[1] - padding[3] - 36;
+  const width = Math.floor(plot / Math.max(1, shown)) - 2;
+  return width > 0 ? { width, overflow: 'break', lineHeight: Math.round(asNumber(opts.fontSize, BASE.fontSize) * 1.2) } : {};
+}
+
+function axisOption(type: Exclude<ChartType, 'ring'>, data: ChartData, opts: ChartOpts, fontSize: number, size?: ChartSize): Rec {
   const option = baseOption(opts, fontSize);
   const tooltip = option.tooltip as Rec;
   const categories = asList<unknown>(data.categories).map(asText);
@@ -271,7 +285,7 @@ function axisOption(type: Exclude<ChartType, 'ring'>, data: ChartData, opts: Cha
     data: categories,
     axisLine: { show: true, lineStyle: { color: BASE.guideLine } },
     axisTick: { show: false },
-    axisLabel: { color: BASE.textColor, fontSize, ...(zoom.length > 0 ? { interval: 0 } : {}) },
+    axisLabel: { color: BASE.textColor, fontSize, ...(zoom.length > 0 ? { interval: 0, ...fitLabels(type, opts, padding, size) } : {}) },
     splitLine: { show: false },
   };
   const valueAxis: Rec = {
@@ -356,12 +370,13 @@ function axisOption(type: Exclude<ChartType, 'ring'>, data: ChartData, opts: Cha
 }
 
 /**
- * The echarts option of one chart. `size` is the drawing surface in pixels; only rings use it
- * (their ring width is in pixels), and without it a 300 x 200 surface is assumed.
+ * The echarts option of one chart. `size` is the drawing surface in pixels: rings use it (their
+ * ring width is in pixels; without it a 300 x 200 surface is assumed), and scrolling charts fit
+ * their category labels to it.
  */
 export function buildOption(type: ChartType, chartData: ChartData | null | undefined, opts: ChartOpts = {}, size?: ChartSize): EChartsCoreOption {
   const data: ChartData = isRecord(chartData) ? chartData : { series: [] };
   const own: ChartOpts = isRecord(opts) ? opts : {};
   const fontSize = asNumber(own.fontSize, BASE.fontSize) || BASE.fontSize;
-  return type === 'ring' ? ringOption(data, own, fontSize, size) : axisOption(type, data, own, fontSize);
+  return type === 'ring' ? ringOption(data, own, fontSize, size) : axisOption(type, data, own, fontSize, size);
 }

@@ -9,6 +9,13 @@ export function roundHalfUp(x: number, digits = 0): number {
   return Math.round(scaled + Math.sign(scaled) * Math.abs(scaled) * Number.EPSILON * 4) / f;
 }
 
+/** Each count's share of their sum in whole percent, halves up; all 0 when the sum is 0. */
+export function wholeShares(counts: unknown[]): number[] {
+  const nums = counts.map((c) => asNumber(c));
+  const sum = nums.reduce((a, b) => a + b, 0);
+  return nums.map((n) => (sum === 0 ? 0 : roundHalfUp(ratio(n, sum) * 100)));
+}
+
 /** Today as YYYY-MM-DD, in the device's own time zone. */
 export function todayText(d: Date = new Date()): string {
   const p = (n: number) => String(n).padStart(2, '0');
@@ -53,14 +60,13 @@ export function attendanceLine(entry: unknown): AttendanceLine {
   const e = asRecord(entry);
   const present = asNumber(e.attendanceCount);
   const absent = asNumber(e.absenceCount);
-  const total = present + absent;
-  const share = (n: number) => `${total === 0 ? 0 : roundHalfUp(ratio(n, total) * 100)}%`;
+  const [presentShare, absentShare] = wholeShares([present, absent]);
   return {
-    total,
+    total: present + absent,
     present: asText(e.attendanceCount),
     absent: asText(e.absenceCount),
-    presentShare: share(present),
-    absentShare: share(absent),
+    presentShare: `${presentShare}%`,
+    absentShare: `${absentShare}%`,
   };
 }
 

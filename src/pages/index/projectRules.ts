@@ -1,0 +1,56 @@
+// The project overview and album: answers mapped once into what the two pages show.
+import { asRecord, asRecords, asText, dataOf, isOk } from '@/utils/read';
+import type { StripItem } from '@/components/titleStrip/titleStrip.vue';
+
+export const PROJECT_STRIP: StripItem[] = [
+  { text: '项目概况', route: 'pages/index/projectOverview' },
+  { text: '项目相册', route: 'pages/index/projecAlbum' },
+];
+
+export interface LabelledValue {
+  label: string;
+  value: string;
+}
+
+export interface OverviewView {
+  banner: string;
+  facts: LabelledValue[];
+  description: string;
+  partners: LabelledValue[];
+}
+
+const FACTS: Array<[string, string]> = [
+  ['项目类型：', 'type'],
+  ['总投资额：', 'amount'],
+  ['建筑面积：', 'area'],
+  ['建筑楼体：', 'building'],
+  ['项目地址：', 'address'],
+  ['建设单位：', 'jsUnit'],
+  ['计划开工时间：', 'startTime'],
+  ['计划竣工时间：', 'endTime'],
+];
+
+const PARTNERS: Array<[string, string]> = [
+  ['施工总承包：', 'sgUnit'],
+  ['监理单位：', 'jlUnit'],
+  ['设计单位：', 'sjUnit'],
+  ['供货单位：', 'ghUnit'],
+];
+
+/** The overview's fields, each as sent; no data gives the labels with empty values. */
+export function overviewView(data: unknown): OverviewView {
+  const d = asRecord(data);
+  const pick = (rows: Array<[string, string]>) => rows.map(([label, field]) => ({ label, value: asText(d[field]) }));
+  return { banner: asText(d.picUrl), facts: pick(FACTS), description: asText(d.description), partners: pick(PARTNERS) };
+}
+
+export interface AlbumPicture {
+  picUrl: string;
+}
+
+/** An accepted album answer as grid entries, or null when the answer changes nothing. */
+export function albumOf(answer: unknown): AlbumPicture[] | null {
+  const data = dataOf(answer);
+  if (!isOk(answer) || !Array.isArray(data)) return null;
+  return asRecords(data).map((e) => ({ picUrl: asText(e.albumUrl) })).filter((e) => e.picUrl !== '');
+}

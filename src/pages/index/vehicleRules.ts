@@ -1,0 +1,81 @@
+// The vehicle records: which keys each reload sends, and how a record reads.
+import { asRecord, asRecords, asText, dataOf, isOk } from '@/utils/read';
+
+export const PAGE_SIZE = 100;
+
+/** 1 entry, 2 exit. */
+export type Direction = 1 | 2;
+
+/**
+ * The control behind a reload. Each reload applies only its own control: the day cell's day is
+ * not combined with the sheet's plate and range, and a tab forgets the sheet's choices.
+ */
+export type Reload =
+  | { by: 'opened' }
+  | { by: 'tab'; day: string }
+  | { by: 'dayChosen'; day: string }
+  | { by: 'dayCleared' }
+  | { by: 'sheet'; plate: string; begin: string; end: string };
+
+export type CarQuery = Record<string, string | number>;
+
+/** The filter keys of a reload: absent keys are left out, empty ones sent empty. */
+export function carFilter(reload: Reload, direction: Direction): CarQuery {
+  const base = { carInOut: direction };
+  switch (reload.by) {
+    case 'opened':
+      return base;
+    case 'tab':
+    case 'dayChosen':
+      return { ...base, carNum: '', beginDate: reload.day, endDate: reload.day };
+    case 'dayCleared':
+      return { ...base, carNum: '', beginDate: '', endDate: '' };
+    case 'sheet':
+      return reload.begin || reload.end
+        ? { ...base, carNum: reload.plate, beginDate: reload.begin, endDate: reload.end }
+        : { ...base, carNum: reload.plate };
+  }
+}
+
+export function pageQuery(filter: CarQuery, page: number): CarQuery {
+  return { current: page, size: PAGE_SIZE, ...filter };
+}
+
+export interface CarRow {
+  carNum: string;
+  picUrl: string;
+  carInOutName: string;
+  timeLabel: string;
+  date: string;
+}
+
+/** A record as its row shows it; the time label follows the direction the list was asked for. */
+export function carRow(record: unknown, direction: Direction): CarRow {
+  const r = asRecord(record);
+  return {
+    carNum: asText(r.carNum),
+    picUrl: asText(r.carImgUrl),
+    carInOutName: asText(r.carInOutName),
+    timeLabel: direction === 2 ? '出场时间：' : '进场时间：',
+    date: asText(r.dateTime).slice(0, 10),
+  };
+}
+
+export interface CarPage {
+  rows: CarRow[];
+  total: number;
+}
+
+/** An accepted page of records, or null when the answer changes nothing. */
+export function carPage(answer: unknown, direction: Direction): CarPage | null {
+  if (!isOk(answer)) return null;
+  const d = asRecord(dataOf(answer));
+  if (!Array.isArray(d.records)) return null;
+  const total = Number(d.total);
+  return { rows: asRecords(d.records).map((r) => carRow(r, direction)), total: Number.isFinite(total) && total >= 0 ? total : 0 };
+}
+
+/** Whether a further page follows page `page` of `total` records. */
+export function hasMore(page: number, total: number): boolean {
+  return page < Math.ceil(total / PAGE_SIZE);
+}
