@@ -131,3 +131,17 @@ export function deferred<T>(): { promise: Promise<T>; resolve: (v: T) => void } 
   const promise = new Promise<T>((r) => (resolve = r));
   return { promise, resolve };
 }
+
+/** The visible words of an element, one blank between text pieces. */
+export function words(el: Element | null | undefined): string {
+  const out: string[] = [];
+  const walk = (n: Node) => {
+    if (n.nodeType === Node.TEXT_NODE) {
+      const t = (n.textContent ?? '').trim();
+      if (t) out.push(t);
+    }
+    n.childNodes.forEach(walk);
+  };
+  if (el) walk(el);
+  return out.join(' ');
+}

@@ -286,9 +286,8 @@ describe('tab bar and store', () => {
     expect([...bar()!.querySelectorAll('button')].map((b) => text(b))).toEqual(['看板', '工作台', '我的']);
     expect(bar()!.querySelector('[aria-current="page"]')?.textContent).toContain('看板');
 
-    [...m.top().querySelectorAll<HTMLButtonElement>('.strip__item')].find((b) => text(b) === '成本能耗')!.click();
-    await m.settle();
-    expect(m.route()).toBe('pages/index/cost');
+    [...m.top().querySelectorAll<HTMLButtonElement>('.strip__item')].find((b) => text(b) === '车辆统计')!.click();
+    await vi.waitFor(() => expect(m.route()).toBe('pages/index/vehicleStatistics'));
     expect(bar()).toBeNull();
 
     vi.advanceTimersByTime(0);
