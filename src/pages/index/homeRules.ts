@@ -74,9 +74,11 @@ export function attendanceLine(entry: unknown): AttendanceLine {
 
 const whole = (v: unknown) => Math.trunc(asNumber(v));
 
-function ring(slices: Array<[string, unknown]>): ChartData {
-  return { series: [{ name: '', data: slices.map(([name, v]) => ({ name, value: whole(v) })) }] };
+/** A ring's chart data from its slices; the home's rings cut their figures to whole parts. */
+export function ringOf(slices: Array<[string, unknown]>, read: (v: unknown) => number = whole): ChartData {
+  return { series: [{ name: '', data: slices.map(([name, v]) => ({ name, value: read(v) })) }] };
 }
+const ring = (slices: Array<[string, unknown]>) => ringOf(slices);
 
 export const emptyRing = (): ChartData => ({ series: [] });
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openPage, scriptGateway, text, type Mounted } from '../../../test/kit';
+import { openPage, scriptGateway, text, words, type Mounted } from '../../../test/kit';
 import { switchTab } from '@/platform';
 import { isLoadingShown } from '@/platform/feedback';
 
@@ -60,20 +60,6 @@ const card = (m: Mounted, heading: string) =>
   [...m.top().querySelectorAll('section')].find((s) => s.querySelector('.fold__name, .insp__title')?.textContent === heading) as HTMLElement;
 const slices = (id: string) => JSON.parse(home().querySelector(`[data-canvas-id="${id}"]`)!.getAttribute('data-slices')!);
 const sevenOf = <C extends { path: string }>(calls: C[]) => calls.filter((c) => SEVEN.includes(c.path));
-
-/** The visible words of an element, one blank between text pieces. */
-function words(el: Element | null | undefined): string {
-  const out: string[] = [];
-  const walk = (n: Node) => {
-    if (n.nodeType === Node.TEXT_NODE) {
-      const t = (n.textContent ?? '').trim();
-      if (t) out.push(t);
-    }
-    n.childNodes.forEach(walk);
-  };
-  if (el) walk(el);
-  return out.join(' ');
-}
 
 /** Leaves the home for a shortcut page and switches back, as every back button does. */
 async function reshow(m: Mounted): Promise<void> {

@@ -19,12 +19,12 @@ describe('personnel and attendance figures', () => {
   it('adds the company kinds as numbers for the centre and keeps their percent texts as sent', () => {
     const v = companyView({ generalContractingCount: '120', subcontractorCount: 180, otherCount: '26', generalContractingPercent: '36.81%', subcontractorPercent: '55.21%' });
     expect(v.total).toBe(326);
-    expect(v.legend.map((l) => `${l.text} ${l.percent} ${l.count}`)).toEqual(['总包 36.81% 120', '分包 55.21% 180', '其他  26']);
+    expect(v.legend.map((l) => `${l.text} ${l.share} ${l.count}`)).toEqual(['总包 36.81% 120', '分包 55.21% 180', '其他  26']);
   });
 
   it('reads a day with nobody present or absent as 0% and 0人', () => {
     const v = dayView({ totalCount: 26, attendanceCount: 0, absenceCount: 0 });
-    expect([v.registered, v.rate, v.legend.map((l) => `${l.text}${l.share}%${l.count}`)]).toEqual(['26', 0, ['出勤0%0', '其他0%0']]);
+    expect([v.registered, v.rate, v.legend.map((l) => `${l.text}${l.share}${l.count}`)]).toEqual(['26', 0, ['出勤0%0', '其他0%0']]);
     expect(dayView(null).legend.map((l) => l.count)).toEqual(['0', '0']);
   });
 
@@ -59,8 +59,8 @@ describe('summary and breakdown charts', () => {
   });
 
   it('shares the genders in whole percent and stacks men and women per region', () => {
-    expect(genderView({ maleCount: 290, femaleCount: '36' }).legend.map((l) => l.share)).toEqual([89, 11]);
-    expect(genderView({}).legend.map((l) => l.share)).toEqual([0, 0]);
+    expect(genderView({ maleCount: 290, femaleCount: '36' }).legend.map((l) => l.share)).toEqual(['89%', '11%']);
+    expect(genderView({}).legend.map((l) => l.share)).toEqual(['0%', '0%']);
     expect(sexBars([{ regionName: '四川省', maleCount: 80, femaleCount: '9' }], 'regionName')).toEqual({
       categories: ['四川省'],
       series: [{ name: '男', data: [80] }, { name: '女', data: [9] }],

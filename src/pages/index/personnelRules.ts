@@ -1,8 +1,9 @@
 // The three personnel pages' rules: shares, rings and the chart data of each breakdown.
 import type { ChartData, ChartOpts } from '@/components/chart/types';
 import type { StripItem } from '@/components/titleStrip/titleStrip.vue';
+import type { LegendRow } from './components/legendList.vue';
 import { asNumber, asRecord, asRecords, asText, type Rec } from '@/utils/read';
-import { wholeShares } from './homeRules';
+import { ringOf, wholeShares } from './homeRules';
 
 export const PERSONNEL_STRIP: StripItem[] = [
   { text: '人员考勤', route: 'pages/index/personnelAttendance' },
@@ -10,9 +11,7 @@ export const PERSONNEL_STRIP: StripItem[] = [
   { text: '人员信息', route: 'pages/index/personnelAttendanceBox/personnelInformation' },
 ];
 
-const ring = (slices: Array<[string, unknown]>): ChartData => ({
-  series: [{ name: '', data: slices.map(([name, v]) => ({ name, value: asNumber(v) })) }],
-});
+const ring = (slices: Array<[string, unknown]>) => ringOf(slices, (v) => asNumber(v));
 
 // ---- Personnel and attendance ----
 
@@ -32,13 +31,13 @@ export const HEAD_COUNTERS = [
 export interface CompanyView {
   /** The sum of the three kinds, as numbers. */
   total: number;
-  legend: Array<{ text: string; percent: string; count: string; color: string }>;
+  legend: LegendRow[];
 }
 
 export function companyView(p: Rec): CompanyView {
   return {
     total: COMPANY_KINDS.reduce((sum, k) => sum + asNumber(p[k.count]), 0),
-    legend: COMPANY_KINDS.map((k) => ({ text: k.text, percent: asText(p[k.percent]), count: asText(p[k.count] ?? 0), color: k.color })),
+    legend: COMPANY_KINDS.map((k) => ({ text: k.text, share: asText(p[k.percent]), count: asText(p[k.count] ?? 0), color: k.color })),
   };
 }
 
@@ -49,7 +48,7 @@ export function companyRing(p: Rec): ChartData {
 export interface DayView {
   registered: string;
   rate: number;
-  legend: Array<{ text: string; share: number; count: string }>;
+  legend: LegendRow[];
   ring: ChartData;
 }
 
@@ -61,8 +60,8 @@ export function dayView(d: Rec | null): DayView {
     registered: asText(s.totalCount),
     rate: present,
     legend: [
-      { text: '出勤', share: present, count: asText(s.attendanceCount ?? 0) },
-      { text: '其他', share: absent, count: asText(s.absenceCount ?? 0) },
+      { text: '出勤', share: `${present}%`, count: asText(s.attendanceCount ?? 0), color: '#3F90E5' },
+      { text: '其他', share: `${absent}%`, count: asText(s.absenceCount ?? 0), color: '#D2A60A' },
     ],
     ring: ring([['出勤', s.attendanceCount], ['其他', s.absenceCount]]),
   };
@@ -118,7 +117,7 @@ export function ageChart(data: unknown): ChartData {
 }
 
 export interface GenderView {
-  legend: Array<{ text: string; share: number; color: string }>;
+  legend: LegendRow[];
   ring: ChartData;
 }
 
@@ -127,8 +126,8 @@ export function genderView(data: unknown): GenderView {
   const [male, female] = wholeShares([d.maleCount, d.femaleCount]);
   return {
     legend: [
-      { text: '男', share: male, color: '#3F90E5' },
-      { text: '女', share: female, color: '#D2A60A' },
+      { text: '男', share: `${male}%`, color: '#3F90E5' },
+      { text: '女', share: `${female}%`, color: '#D2A60A' },
     ],
     ring: ring([['男', d.maleCount], ['女', d.femaleCount]]),
   };
