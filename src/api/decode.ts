@@ -22,6 +22,11 @@ export function record<S>(shape: { [K in keyof S]: Decoder<S[K]> }): Decoder<S> 
   };
 }
 
+/** A record by its fields, or null when the value is not a record (a page may keep what it shows). */
+export function optional<T>(item: Decoder<T>): Decoder<T | null> {
+  return (v) => (isRecord(v) ? item(v) : null);
+}
+
 /** A record kept whole, every field as it came; null when the value is not a record. */
 export const recordOrNull: Decoder<Record<string, unknown> | null> = (v) => (isRecord(v) ? { ...v } : null);
 

@@ -1,19 +1,34 @@
 // The three personnel pages' rules: shares, rings and the chart data of each breakdown.
 import type { ChartData, ChartOpts } from '@/components/chart/types';
+import type { Answer } from '@/api';
 import type { StripItem } from '@/components/titleStrip/titleStrip.vue';
 import type { LegendRow } from './components/legendList.vue';
 import { asNumber, asRecord, asRecords, asText, type Rec } from '@/utils/read';
 import { ringOf, wholeShares } from './homeRules';
 
 export const PERSONNEL_STRIP: StripItem[] = [
-  { text: '人员考勤', route: 'pages/index/personnelAttendance' },
-  { text: '人员汇总', route: 'pages/index/personnelAttendanceBox/personnelSummary' },
-  { text: '人员信息', route: 'pages/index/personnelAttendanceBox/personnelInformation' },
+  { text: '人员考勤', route: '/pages/index/personnelAttendance' },
+  { text: '人员汇总', route: '/pages/index/personnelAttendanceBox/personnelSummary' },
+  { text: '人员信息', route: '/pages/index/personnelAttendanceBox/personnelInformation' },
 ];
 
 const ring = (slices: Array<[string, unknown]>) => ringOf(slices, (v) => asNumber(v));
 
 // ---- Personnel and attendance ----
+
+const noData: Answer<never> = { ok: false, failure: { kind: 'refused', msg: '', code: '' } };
+
+/** An answer without data (or without a list) leaves its card as it was. */
+export function present<T>(answer: Answer<T | null>): Answer<T> {
+  if (!answer.ok) return answer;
+  return answer.data === null ? noData : { ...answer, data: answer.data };
+}
+
+/** As `present`, and a record that decoded with every field empty counts as no data too. */
+export function withData<T extends object>(answer: Answer<T | null>): Answer<T> {
+  const a = present(answer);
+  return a.ok && Object.values(a.data).every((v) => v === '') ? noData : a;
+}
 
 export const COMPANY_KINDS = [
   { text: '总包', flag: 0, count: 'generalContractingCount', percent: 'generalContractingPercent', color: '#014070' },

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { openPage, scriptGateway, settle, text, words } from '../../../test/kit';
 import { currentPage, frame } from '@/platform/frame';
-import { albumOf } from './projectRules';
 
 vi.mock('@/platform/media', async (importOriginal) => ({ ...(await importOriginal<object>()), previewImage: vi.fn() }));
 const { previewImage } = await import('@/platform/media');
@@ -61,15 +60,16 @@ describe('project overview', () => {
 
 describe('project album', () => {
   it.each<[string, unknown, number | null]>([
-    ['a list under code 200', ok([{ albumUrl: '/a.jpg' }, { albumUrl: '/b.jpg' }]), 2],
-    ['a code given as text', { code: '200', data: [{ albumUrl: '/a.jpg' }] }, 1],
-    ['an empty list', ok([]), 0],
+    ['a code given as text', { code: '200', data: [{ albumUrl: '/a.jpg' }, { albumUrl: '' }] }, 1],
     ['an error code with a list', { code: 500, data: [{ albumUrl: '/a.jpg' }] }, null],
     ['code 0', { code: 0, data: [{ albumUrl: '/a.jpg' }] }, null],
     ['no code', { data: [{ albumUrl: '/a.jpg' }] }, null],
     ['data that is not a list', ok({ albumUrl: '/a.jpg' }), null],
-  ])('takes %s: %s pictures', (_name, answer, count) => {
-    expect(albumOf(answer)?.length ?? null).toBe(count);
+  ])('on %s shows %s pictures', async (_name, answer, count) => {
+    scriptGateway({ [ALBUM]: answer });
+    const m = await openPage('pages/index/projecAlbum');
+    if (count === null) expect(m.top().querySelector('.mv-empty, .mv-photos')).toBeNull();
+    else expect(m.top().querySelectorAll('.mv-photos__item')).toHaveLength(count);
   });
 
   it('shows neither grid nor empty state before the answer, then the empty state, then the grid', async () => {

@@ -1,10 +1,10 @@
 // The project overview and album: answers mapped once into what the two pages show.
-import { asRecord, asRecords, asText, dataOf, isOk } from '@/utils/read';
+import { asRecord, asText } from '@/utils/read';
 import type { StripItem } from '@/components/titleStrip/titleStrip.vue';
 
 export const PROJECT_STRIP: StripItem[] = [
-  { text: '项目概况', route: 'pages/index/projectOverview' },
-  { text: '项目相册', route: 'pages/index/projecAlbum' },
+  { text: '项目概况', route: '/pages/index/projectOverview' },
+  { text: '项目相册', route: '/pages/index/projecAlbum' },
 ];
 
 export interface LabelledValue {
@@ -48,9 +48,7 @@ export interface AlbumPicture {
   picUrl: string;
 }
 
-/** An accepted album answer as grid entries, or null when the answer changes nothing. */
-export function albumOf(answer: unknown): AlbumPicture[] | null {
-  const data = dataOf(answer);
-  if (!isOk(answer) || !Array.isArray(data)) return null;
-  return asRecords(data).map((e) => ({ picUrl: asText(e.albumUrl) })).filter((e) => e.picUrl !== '');
+/** The album's entries as grid entries; an entry without an address has nothing to show. */
+export function albumPictures(entries: Array<{ albumUrl: string }>): AlbumPicture[] {
+  return entries.map((e) => ({ picUrl: e.albumUrl })).filter((e) => e.picUrl !== '');
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { carFilter, carPage, hasMore, type Direction, type Reload } from './vehicleRules';
+import { carFilter, carRow, type Direction, type Reload } from './vehicleRules';
 
 describe('the keys of each reload', () => {
   it.each<[string, Reload, Direction, Record<string, unknown>]>([
@@ -15,37 +15,14 @@ describe('the keys of each reload', () => {
   });
 });
 
-describe('a page of records', () => {
-  const answer = (data: unknown, code: unknown = 200) => ({ code, data });
-
+describe('a record row', () => {
   it('labels exit rows with the exit time and entry rows with the entry time', () => {
     const rec = { carNum: '浙A·3K728', carImgUrl: '/p.jpg', carInOutName: '出场', dateTime: '2024-05-20 08:15:32' };
-    expect(carPage(answer({ records: [rec], total: 1 }), 2)?.rows).toEqual([
-      { carNum: '浙A·3K728', picUrl: '/p.jpg', carInOutName: '出场', timeLabel: '出场时间：', date: '2024-05-20' },
-    ]);
-    expect(carPage(answer({ records: [rec], total: '1' }), 1)?.rows[0].timeLabel).toBe('进场时间：');
+    expect(carRow(rec, 2)).toEqual({ carNum: '浙A·3K728', picUrl: '/p.jpg', carInOutName: '出场', timeLabel: '出场时间：', date: '2024-05-20' });
+    expect(carRow(rec, 1).timeLabel).toBe('进场时间：');
   });
 
   it('reads a record without fields as empty texts', () => {
-    expect(carPage(answer({ records: [{}], total: null }), 1)).toEqual({ rows: [{ carNum: '', picUrl: '', carInOutName: '', timeLabel: '进场时间：', date: '' }], total: 0 });
-  });
-
-  it.each<[string, unknown]>([
-    ['a code other than 200', answer({ records: [], total: 0 }, 500)],
-    ['no records list', answer({ total: 3 })],
-    ['no data', answer(null)],
-    ['not an envelope', 'oops'],
-  ])('changes nothing on %s', (_name, a) => {
-    expect(carPage(a, 1)).toBeNull();
-  });
-
-  it.each<[number, number, boolean]>([
-    [1, 100, false],
-    [1, 101, true],
-    [2, 250, true],
-    [3, 250, false],
-    [1, 0, false],
-  ])('after page %i of %i records, more: %s', (page, total, more) => {
-    expect(hasMore(page, total)).toBe(more);
+    expect(carRow({}, 1)).toEqual({ carNum: '', picUrl: '', carInOutName: '', timeLabel: '进场时间：', date: '' });
   });
 });

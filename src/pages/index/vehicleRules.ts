@@ -1,5 +1,5 @@
 // The vehicle records: which keys each reload sends, and how a record reads.
-import { asRecord, asRecords, asText, dataOf, isOk } from '@/utils/read';
+import { asRecord, asText } from '@/utils/read';
 
 export const PAGE_SIZE = 100;
 
@@ -17,7 +17,7 @@ export type Reload =
   | { by: 'dayCleared' }
   | { by: 'sheet'; plate: string; begin: string; end: string };
 
-export type CarQuery = Record<string, string | number>;
+export type CarQuery = { carInOut: Direction; carNum?: string; beginDate?: string; endDate?: string };
 
 /** The filter keys of a reload: absent keys are left out, empty ones sent empty. */
 export function carFilter(reload: Reload, direction: Direction): CarQuery {
@@ -35,10 +35,6 @@ export function carFilter(reload: Reload, direction: Direction): CarQuery {
         ? { ...base, carNum: reload.plate, beginDate: reload.begin, endDate: reload.end }
         : { ...base, carNum: reload.plate };
   }
-}
-
-export function pageQuery(filter: CarQuery, page: number): CarQuery {
-  return { current: page, size: PAGE_SIZE, ...filter };
 }
 
 export interface CarRow {
@@ -59,23 +55,4 @@ export function carRow(record: unknown, direction: Direction): CarRow {
     timeLabel: direction === 2 ? '出场时间：' : '进场时间：',
     date: asText(r.dateTime).slice(0, 10),
   };
-}
-
-export interface CarPage {
-  rows: CarRow[];
-  total: number;
-}
-
-/** An accepted page of records, or null when the answer changes nothing. */
-export function carPage(answer: unknown, direction: Direction): CarPage | null {
-  if (!isOk(answer)) return null;
-  const d = asRecord(dataOf(answer));
-  if (!Array.isArray(d.records)) return null;
-  const total = Number(d.total);
-  return { rows: asRecords(d.records).map((r) => carRow(r, direction)), total: Number.isFinite(total) && total >= 0 ? total : 0 };
-}
-
-/** Whether a further page follows page `page` of `total` records. */
-export function hasMore(page: number, total: number): boolean {
-  return page < Math.ceil(total / PAGE_SIZE);
 }
