@@ -76,11 +76,11 @@ test.describe('dashboard statistics pages', () => {
     // "上月" in the sheet: last month's exits.
     await top(page).locator('.car__tab', { hasText: '出场' }).click();
     await top(page).locator('.car__screen').click();
-    const sheet = page.locator('.vs');
-    await expect(sheet.locator('.vs__chip--on')).toHaveText('本月');
-    await sheet.locator('.vs__chip', { hasText: '上月' }).click();
+    const sheet = page.locator('.mv-sheet');
+    await expect(sheet.locator('.mv-chip--on')).toHaveText('本月');
+    await sheet.locator('.mv-chip', { hasText: '上月' }).click();
     const [begin, end] = presetRange(1);
-    await expect(sheet.locator('.vs__range')).toContainText(begin);
+    await expect(sheet.locator('.mv-daterange')).toContainText(begin);
     await sheet.getByRole('button', { name: '查看' }).click();
     await expect(sheet).toHaveCount(0);
     await expect.poll(() => sent.at(-1)).toEqual({ current: '1', size: '100', carInOut: '2', carNum: '', beginDate: begin, endDate: end });
@@ -95,7 +95,7 @@ test.describe('dashboard statistics pages', () => {
       await top(page).evaluate((el) => el.scrollBy(0, 400));
     }
     await expect(rows).toHaveCount(expected.total);
-    await expect(top(page).locator('.car__footer')).toHaveText('没有更多了');
+    await expect(top(page).locator('.mv-loadmore')).toHaveText('没有更多了');
     expect(sent.slice(2).every((q) => q.carInOut === '2' && q.beginDate === begin && q.endDate === end)).toBe(true);
     await expect(top(page).locator('.car__time', { hasText: '进场时间：' })).toHaveCount(0);
 

@@ -22,7 +22,7 @@ function cars(total: number) {
 
 const rows = () => [...document.querySelectorAll('.car__row')].map((r) => words(r));
 const tab = (name: string) => [...document.querySelectorAll<HTMLButtonElement>('.car__tab')].find((b) => text(b) === name)!;
-const sheetButton = (name: string) => [...document.querySelectorAll<HTMLElement>('.vs button, .vs .van-button')].find((b) => text(b) === name)!;
+const sheetButton = (name: string) => [...document.querySelectorAll<HTMLElement>('.mv-sheet__foot button')].find((b) => text(b) === name)!;
 const lastQuery = (calls: ScriptedCall[]) => calls[calls.length - 1].query;
 
 describe('vehicle records', () => {
@@ -79,7 +79,7 @@ describe('vehicle records', () => {
     expect(gw.to(CARS).slice(1).map((c) => `${c.query.current} ${c.query.carInOut} ${c.query.carNum === ''}`)).toEqual(['1 2 true', '2 2 true', '3 2 true']);
     expect(rows()).toHaveLength(230);
     expect(rows()[229]).toContain('浙A·00230');
-    expect(text(document.querySelector('.car__footer'))).toBe('没有更多了');
+    expect(text(document.querySelector('.mv-loadmore'))).toBe('没有更多了');
   });
 
   it('asks a failed page again at the next bottom', async () => {
@@ -124,23 +124,23 @@ describe('the filter sheet', () => {
     await settle();
     return { gw, m };
   }
-  const chip = (name: string) => [...document.querySelectorAll<HTMLButtonElement>('.vs__chip')].find((b) => text(b) === name)!;
-  const litChips = () => [...document.querySelectorAll('.vs__chip--on')].map((b) => text(b));
+  const chip = (name: string) => [...document.querySelectorAll<HTMLButtonElement>('.mv-sheet .mv-chip')].find((b) => text(b) === name)!;
+  const litChips = () => [...document.querySelectorAll('.mv-sheet .mv-chip--on')].map((b) => text(b));
 
   it('"查看" at once filters the lit tab to this month and closes the sheet', async () => {
     const { gw } = await openSheet();
     const [begin, end] = presetRange(0);
     expect(litChips()).toEqual(['本月']);
-    expect(words(document.querySelector('.vs__range'))).toBe(`${begin} — ${end}`);
+    expect(words(document.querySelector('.mv-daterange'))).toBe(`${begin} — ${end}`);
     sheetButton('查看').click();
     await settle();
     expect(lastQuery(gw.to(CARS))).toEqual({ current: '1', size: '100', carInOut: '1', carNum: '', beginDate: begin, endDate: end });
-    expect(document.querySelector('.vs')).toBeNull();
+    expect(document.querySelector('.mv-sheet')).toBeNull();
   });
 
   it('sends the typed plate and a tapped preset; a re-tap keeps the preset lit', async () => {
     const { gw } = await openSheet();
-    const input = document.querySelector<HTMLInputElement>('.vs input')!;
+    const input = document.querySelector<HTMLInputElement>('.mv-sheet input')!;
     input.value = '浙A·8H';
     input.dispatchEvent(new Event('input'));
     chip('近一年').click();
@@ -158,7 +158,7 @@ describe('the filter sheet', () => {
     sheetButton('重置').click();
     await settle();
     expect(litChips()).toEqual([]);
-    expect(words(document.querySelector('.vs__range'))).toBe('—');
+    expect(words(document.querySelector('.mv-daterange'))).toBe('—');
     expect(gw.to(CARS)).toHaveLength(1);
     sheetButton('查看').click();
     await settle();
@@ -168,9 +168,9 @@ describe('the filter sheet', () => {
   it('closes without reloading on the close icon, and opens afresh on "本月"', async () => {
     const { gw, m } = await openSheet();
     chip('上月').click();
-    document.querySelector<HTMLButtonElement>('.vs__close')!.click();
+    document.querySelector<HTMLButtonElement>('.mv-sheet__close')!.click();
     await settle();
-    expect(document.querySelector('.vs')).toBeNull();
+    expect(document.querySelector('.mv-sheet')).toBeNull();
     expect(gw.to(CARS)).toHaveLength(1);
     m.top().querySelector<HTMLButtonElement>('.car__screen')!.click();
     await settle();
@@ -182,11 +182,11 @@ describe('the filter sheet', () => {
     vi.setSystemTime(new Date(2024, 4, 20, 10));
     try {
       await openSheet();
-      document.querySelector<HTMLButtonElement>('.vs__range')!.click();
+      document.querySelector<HTMLButtonElement>('.mv-daterange')!.click();
       await settle();
       expect(litChips()).toEqual([]);
-      // The picker opens on this month's range; a confirm without turning the wheels picks it.
-      document.querySelector<HTMLButtonElement>('.mv-range__confirm')!.click();
+      // The picker opens on this month's range; a tap on its mask without turning the wheels picks it.
+      [...document.querySelectorAll<HTMLElement>('.van-overlay')].at(-1)!.click();
       await settle();
       expect(litChips()).toEqual(['本月']);
     } finally {
