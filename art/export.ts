@@ -43,6 +43,9 @@ const inspectionTiles = ['bootPageIco1', 'bootPageIco2', 'bootPageIco3', 'bootPa
 const inspectionMarks = ['rectification', 'check', 'reinspection', 'qualified', 'stick', 'Level1', 'Level2', 'Level3', 'Level4',
   'warning', 'camera', 'Photo'];
 const fileIcons = ['fileIco1', 'fileIco2', 'fileIco3', 'fileico001', 'fileDoc', 'delBtn', 'folder', 'folderAdd'];
+const scheduleTiles = ['workbench/bootPageIco1', 'workbench/bootPageIco2', 'workbench/bootPageIco3', 'workbench/bootPageIco4', 'workbench/bootPageIco5', 'workbench/bootPageIco6'];
+const scheduleSmall: Array<[string, number]> = [['index/sd', 20], ['index/fz', 16], ['workbench/processBarJt', 16],
+  ['workbench/rightJt2', 16], ['workbench/upload', 32]];
 const workbenchTiles = ['shengchan', 'anquan', 'zhiliang', 'wuliao', 'baojing', 'hezuo', 'banzu', 'renyuan', 'wenjian'];
 
 const jobs: Job[] = [
@@ -83,6 +86,8 @@ const jobs: Job[] = [
   { src: 'workbench/topBg.svg', out: 'workbench/topBg.png', w: 375, h: 200, scale: 2 },
   { src: 'workbench/banner.svg', out: 'workbench/banner.png', w: 345, h: 130, scale: 2 },
   ...fileIcons.map((n) => icon(`workbench/${n}.svg`, `workbench/${n}.png`)),
+  ...scheduleTiles.map((n) => icon(`${n}.svg`, `${n}.png`)),
+  ...scheduleSmall.map(([n, size]) => icon(`${n}.svg`, `${n}.png`, size)),
 
   ...inspectionTiles.map((n) => icon(`qualityTesting/${n}.svg`, `qualityTesting/${n}.png`)),
   ...inspectionMarks.map((n) => icon(`qualityTesting/${n}.svg`, `qualityTesting/${n}.png`, 32)),
