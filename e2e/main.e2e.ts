@@ -106,7 +106,7 @@ test.describe('main road', () => {
     await bench.waitFor({ state: 'visible' });
     await expect(bench.locator('.mv-tabbar__item--on')).toContainText('工作台');
     const menu = (await data(page, gw, '/blade-site/app/project/getProjectMenu')).map((e) => String(e.value));
-    const tiles = await bench.locator('.bench__tile').allInnerTexts();
+    const tiles = await bench.locator('.mv-tiles__tile').allInnerTexts();
     const tileOf: Record<string, string> = { 生产工期系统: '生产工期', 安全管理系统: '安全管理', 质量管理系统: '质量管理', 物料管理系统: '物料管理', 报警工单: '报警工单', 合作单位: '合作单位', 班组: '班组', 人员: '人员' };
     const wanted = ['生产工期', '安全管理', '质量管理', '物料管理', '报警工单', '合作单位', '班组', '人员'].filter((t) => menu.some((v) => tileOf[v] === t));
     expect(tiles.map((t) => t.trim())).toEqual([...wanted, '文件']);

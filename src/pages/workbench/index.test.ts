@@ -7,7 +7,7 @@ import { switchTab } from '@/platform/frame';
 import { tabListsByRole } from '@/store';
 
 const MENU = '/blade-site/app/project/getProjectMenu';
-const tiles = () => [...document.querySelectorAll('.bench__tile')].map(text);
+const tiles = () => [...document.querySelectorAll('.mv-tiles__tile')].map(text);
 const menu = (...values: string[]) => ({ code: 200, data: values.map((value) => ({ value, id: value })) });
 
 describe('workbench home', () => {

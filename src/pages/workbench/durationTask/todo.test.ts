@@ -4,8 +4,8 @@ import { catalogue } from '@/api';
 
 const T = catalogue.operationTask;
 const MENU = catalogue.authority.getNextMenuByUserId.path;
-const tiles = () => [...document.querySelectorAll('.boot__tile')].map(text);
-const badge = () => text(document.querySelector('.boot__badge'));
+const tiles = () => [...document.querySelectorAll('.mv-tiles__tile')].map(text);
+const badge = () => text(document.querySelector('.mv-tiles__badge'));
 
 describe('schedule entry', () => {
   it.each([
