@@ -1,7 +1,8 @@
 // The schedule's task and assignment records as the pages read them: each answer is mapped once
 // into a typed view, whatever the backend sends (missing fields, null, numbers as text).
-import { asNumber, asRecord, asRecords, asText, type Rec } from '@/utils/read';
-import { parseJson } from '@/utils/json';
+// The catalogue's decoders come from here, so the imports stay relative for the gateway too.
+import { asNumber, asRecord, asRecords, asText, type Rec } from '../utils/read';
+import { parseJson } from '../utils/json';
 
 // ---------------------------------------------------------------- task states
 
@@ -97,43 +98,6 @@ export function taskRows(data: unknown): TaskRow[] {
     progress: progressValue(r.progressPercentage),
     childrenFinishedNum: figureText(r.childrenFinishedNum),
     childrenNum: figureText(r.childrenNum),
-  }));
-}
-
-/**
- * A task of the schedule tree as the boards read it (`getDurationSchedule`); `totalDays` and
- * `commencedDays` are only on the first row of a top-level answer.
- */
-export interface ScheduleTask {
-  id: string;
-  taskName: string;
-  personName: string;
-  planEnd: string;
-  taskState: string;
-  taskStateName: string;
-  progress: number;
-  /** The counts as received; absent stays undefined (a missing count is "not 0"). */
-  childrenNum: number | undefined;
-  childrenFinishedNum: number | undefined;
-  totalDays: string;
-  commencedDays: string;
-}
-
-const optionalCount = (v: unknown) => (v === null || v === undefined || v === '' ? undefined : asNumber(v));
-
-export function scheduleTasks(data: unknown): ScheduleTask[] {
-  return asRecords(data).map((r) => ({
-    id: asText(r.id),
-    taskName: asText(r.taskName),
-    personName: asText(r.personName),
-    planEnd: asText(r.planEnd),
-    taskState: stateCode(r.taskState),
-    taskStateName: asText(r.taskStateName),
-    progress: progressValue(r.progressPercentage),
-    childrenNum: optionalCount(r.childrenNum),
-    childrenFinishedNum: optionalCount(r.childrenFinishedNum),
-    totalDays: asText(r.totalDays),
-    commencedDays: asText(r.commencedDays),
   }));
 }
 
@@ -258,14 +222,7 @@ export interface Option {
   text: string;
 }
 
-const options = (data: unknown, id: string, textKey: string): Option[] =>
-  asRecords(data)
-    .map((r) => ({ id: asText(r[id]), text: asText(r[textKey]) }))
-    .filter((o) => o.id);
-
-export const areaOptions = (data: unknown) => options(data, 'id', 'name');
-export const deptOptions = (data: unknown) => options(data, 'id', 'deptName');
-export const headOptions = (data: unknown) => options(data, 'userId', 'personName');
-export const companyOptions = (data: unknown) => options(data, 'id', 'enterpriseName');
-export const teamOptions = (data: unknown) => options(data, 'id', 'teamName');
-
+/** Picker options from look-up rows, by the field each look-up names its rows with. */
+export function options<R extends Record<string, string>>(rows: R[], idKey: keyof R, textKey: keyof R): Option[] {
+  return rows.map((r) => ({ id: r[idKey], text: r[textKey] })).filter((o) => o.id);
+}

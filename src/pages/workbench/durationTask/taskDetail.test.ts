@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { lastToast, openPage, scriptGateway, settle, stubPage, text } from '../../../../test/kit';
 import { catalogue } from '@/api';
+import type { RoutePath } from '@/routes';
 import { currentPage } from '@/platform/frame';
 
 const T = catalogue.operationTask;
@@ -10,7 +11,7 @@ const stubs = {
   'pages/workbench/taskAssignment/taskAssignment': stubPage('pages/workbench/taskAssignment/taskAssignment'),
 };
 
-async function open(route: string, detail: unknown, query: Record<string, string> = { durationId: '2002' }) {
+async function open(route: RoutePath, detail: unknown, query: Record<string, string> = { durationId: '2002' }) {
   const gw = scriptGateway({ [T.getDetail.path]: detail, [T.getDurationTree.path]: { code: 200, data: [] } });
   const page = await openPage(route, query, stubs);
   const buttons = () => [...page.top().querySelectorAll('.mv-actions .van-button')].map(text);
@@ -100,6 +101,7 @@ describe('progress report', () => {
     await settle();
     expect(lastToast()).toBe('汇报已保存，进度更新失败，请再次点击保存');
     second = { code: 200, data: null };
+    await new Promise((r) => setTimeout(r, 1050));
     again.save();
     await settle();
     expect(again.gw.to(T.saveReportRecord.path)).toHaveLength(1);

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { openPage, scriptGateway, settle, text } from '../../../../test/kit';
 import { catalogue } from '@/api';
+import type { RoutePath } from '@/routes';
 
 const T = catalogue.operationTask;
 const ROW = { id: '7', taskName: '砌体', planEnd: '2027-05-29', planPeriod: '2027-01-01 至 2027-05-29', personName: '赵磊', taskStateName: '进行中', progressPercentage: '40', childrenNum: 3, childrenFinishedNum: 1 };
 
-async function open(route: string, path: string) {
+async function open(route: RoutePath, path: string) {
   const gw = scriptGateway({ [path]: { code: 200, data: [ROW] } });
   const page = await openPage(route);
   const cells = () => [...page.top().querySelectorAll('.mv-filterbar__cell')] as HTMLElement[];

@@ -1,26 +1,21 @@
-// One task's detail and its chain, asked together; each answer with code 200 replaces its part.
+// One task's detail and its chain, asked together; each accepted answer replaces its part.
+import { api, call } from '@/api';
 import { onLoad } from '@/platform';
-import { ref, shallowRef } from 'vue';
-import { api } from '@/api';
-import { taskChain, taskDetail, type ChainEntry, type TaskDetail } from '@/schedule/records';
-import { dataOf, isOk } from '@/utils/read';
+import { ref } from 'vue';
+import { useLoad } from '@/composables/useLoad';
+import type { ChainEntry, TaskDetail } from '@/schedule/records';
 
 export function useTaskDetail() {
   const durationId = ref('');
-  const detail = shallowRef<TaskDetail | null>(null);
-  const chain = shallowRef<ChainEntry[]>([]);
-
-  const take = <T>(ask: Promise<unknown>, read: (d: unknown) => T, into: { value: T }) =>
-    ask.then((a) => {
-      if (isOk(a)) into.value = read(dataOf(a));
-    }, () => {});
+  const detail = useLoad((id: string) => call(api.operationTask.getDetail, { durationId: id }), null as TaskDetail | null);
+  const chain = useLoad((id: string) => call(api.operationTask.getDurationTree, { id }), [] as ChainEntry[]);
 
   onLoad((query) => {
     if (!query.durationId) return;
     durationId.value = query.durationId;
-    void take(api.operationTask.getDetail({ durationId: query.durationId }), taskDetail, detail);
-    void take(api.operationTask.getDurationTree({ id: query.durationId }), taskChain, chain);
+    void detail.load(query.durationId);
+    void chain.load(query.durationId);
   });
 
-  return { durationId, detail, chain };
+  return { durationId, detail: detail.data, chain: chain.data };
 }

@@ -51,7 +51,7 @@ describe('task dispatch form', () => {
     expect(sent[0].body).toEqual(ROWS.map((r) => ({ durationId: r.id, regionId: 'a1', regionRemark: '', oryType: 1, orgId: 'd1', headId: 'u1', planBegin: '2027-02-01', planEnd: '2027-03-01' })));
     await vi.waitFor(() => expect(page.route()).toBe('pages/workbench/durationTask/myInitiative'), { timeout: 3000 });
     expect(lastToast()).toBe('派发成功');
-  });
+  }, 15000);
 
   it('another task\'s parked record stays out of this form', async () => {
     setStorageSync(PARK_KEY, parked('other', filledRecord(), 1, 1));

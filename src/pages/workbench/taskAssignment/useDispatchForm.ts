@@ -1,12 +1,11 @@
 // The state of a dispatch form: the record of choices, the drawers' working copy (the task's
 // form only; the tree's form edits the record itself), the tabs and the organisation look-ups.
 import { reactive, ref, shallowRef, type Ref } from 'vue';
-import { api } from '@/api';
+import { api, call, type Answer } from '@/api';
 import { navigateTo, showToast } from '@/platform';
-import { useSubmit } from '@/composables/useSubmit';
+import { useWrite } from '@/composables/useWrite';
 import { useLatest } from '@/composables/useLatest';
-import { areaOptions, companyOptions, deptOptions, headOptions, teamOptions, type Option, type ProcessRow } from '@/schedule/records';
-import { dataOf, isAcceptable, isOk, msgOf } from '@/utils/read';
+import { options, type Option, type ProcessRow } from '@/schedule/records';
 import {
   HEAD_FIELDS, REGION_FIELDS, blankRecord, copyFields, dispatchItems, dispatchProblem, pickedId, setPick, setRange,
   type HeadTab, type Parked, type Picker, type RegionTab,
@@ -14,15 +13,13 @@ import {
 
 export type FormMode = 'task' | 'tree';
 
-/** A look-up's rows; an answer that says it failed fills nothing. */
-async function lookup(ask: Promise<unknown>, read: (d: unknown) => Option[]): Promise<Option[]> {
-  try {
-    const a = await ask;
-    return isAcceptable(a) ? read(dataOf(a)) : [];
-  } catch {
-    return [];
-  }
+/** A look-up's options; an answer that says it failed fills nothing. */
+async function lookup<R extends Record<string, string>>(ask: Promise<Answer<R[]>>, idKey: keyof R, textKey: keyof R): Promise<Option[]> {
+  const a = await ask;
+  return a.ok ? options(a.data, idKey, textKey) : [];
 }
+// Look-ups are taken without a code test, but a code that is there and not 200 fills nothing.
+const LENIENT = { accept: 'lenient' } as const;
 
 export function useDispatchForm(mode: FormMode) {
   const record = reactive(blankRecord());
@@ -41,29 +38,32 @@ export function useDispatchForm(mode: FormMode) {
   const teamHeads = shallowRef<Option[]>([]);
   const latest = { areas: useLatest(), teams: useLatest(), deptHeads: useLatest(), teamHeads: useLatest() };
 
-  async function fill(into: Ref<Option[]>, gen: ReturnType<typeof useLatest>, ask: () => Promise<unknown>, read: (d: unknown) => Option[]) {
+  async function fill(into: Ref<Option[]>, gen: ReturnType<typeof useLatest>, ask: () => Promise<Option[]>) {
     const g = gen.next();
     into.value = [];
-    const rows = await lookup(ask(), read);
+    const rows = await ask();
     if (gen.is(g)) into.value = rows;
   }
 
   const loadAreas = () => {
     const root = roots.value[regionTab.value - 1];
     if (!root) return Promise.resolve();
-    return fill(areas, latest.areas, () => api.operationTask.getAreaList({ parentId: root.id }), areaOptions);
+    return fill(areas, latest.areas, () => lookup(call(api.operationTask.getAreaList, { parentId: root.id }, LENIENT), 'id', 'name'));
   };
-  const loadTeams = (id: string) => fill(teams, latest.teams, () => api.operationTask.getProjectEnterpriseTeam({ projectEnterpriceId: id }), teamOptions);
-  const loadDeptHeads = (id: string) => fill(deptHeads, latest.deptHeads, () => api.operationTask.getHeadList({ personType: 1, headDeptId: id }), headOptions);
-  const loadTeamHeads = (id: string) => fill(teamHeads, latest.teamHeads, () => api.operationTask.getHeadList({ teamId: id }), headOptions);
+  const loadTeams = (id: string) =>
+    fill(teams, latest.teams, () => lookup(call(api.operationTask.getProjectEnterpriseTeam, { projectEnterpriceId: id }, LENIENT), 'id', 'teamName'));
+  const loadDeptHeads = (id: string) =>
+    fill(deptHeads, latest.deptHeads, () => lookup(call(api.operationTask.getHeadList, { personType: 1, headDeptId: id }, LENIENT), 'userId', 'personName'));
+  const loadTeamHeads = (id: string) =>
+    fill(teamHeads, latest.teamHeads, () => lookup(call(api.operationTask.getHeadList, { teamId: id }, LENIENT), 'userId', 'personName'));
 
   function start(): void {
-    void lookup(api.operationTask.getTopList(), areaOptions).then((r) => {
+    void lookup(call(api.operationTask.getTopList, undefined, LENIENT), 'id', 'name').then((r) => {
       roots.value = r;
       void loadAreas();
     });
-    void lookup(api.operationTask.getDeptList(), deptOptions).then((r) => (depts.value = r));
-    void lookup(api.operationTask.getProjectEnterpriseList(), companyOptions).then((r) => (companies.value = r));
+    void lookup(call(api.operationTask.getDeptList, undefined, LENIENT), 'id', 'deptName').then((r) => (depts.value = r));
+    void lookup(call(api.operationTask.getProjectEnterpriseList, undefined, LENIENT), 'id', 'enterpriseName').then((r) => (companies.value = r));
   }
 
   /** A parked form comes back whole: choices, tabs and the lists its choices depend on. */
@@ -128,31 +128,24 @@ export function useDispatchForm(mode: FormMode) {
 
   // ---------------------------------------------------------------- sending
 
-  const submit = useSubmit(1000);
+  const write = useWrite<null>({
+    mask: false,
+    accept: 'code',
+    success: '派发成功',
+    failure: (f) => f.msg || '派发失败',
+    after: () => navigateTo('/pages/workbench/durationTask/myInitiative'),
+  });
 
   function send(selected: ProcessRow[], before?: () => void): void {
-    void submit.run(async () => {
+    void write.run(async () => {
       before?.();
       const problem = dispatchProblem(selected, record, regionTab.value, headTab.value);
       if (problem) {
         showToast(problem);
-        return;
+        return null;
       }
       const items = dispatchItems(selected, record, regionTab.value, headTab.value, mode === 'task' ? 'empty' : 'omit');
-      let answer: unknown;
-      try {
-        answer = await api.operationTask.saveAppProjectDurationDistribution(items.map((i) => ({ ...i })));
-      } catch {
-        showToast('网络异常，派发失败');
-        return;
-      }
-      if (!isOk(answer)) {
-        showToast(msgOf(answer) || '派发失败');
-        return;
-      }
-      await submit.wait(1000);
-      showToast('派发成功');
-      await navigateTo('/pages/workbench/durationTask/myInitiative');
+      return call(api.operationTask.saveAppProjectDurationDistribution, items.map((i) => ({ ...i })));
     });
   }
 
@@ -160,7 +153,7 @@ export function useDispatchForm(mode: FormMode) {
     record, work, regionTab, headTab, roots, areas, depts, companies, teams, deptHeads, teamHeads,
     start, restore, switchRegion, switchHead, listOf, pick, pickedId: (p: Picker) => pickedId(work, p), keep,
     setRange: (r: [string, string] | null) => setRange(record, r),
-    send, busy: submit.busy,
+    send, busy: write.busy,
   };
 }
 
