@@ -44,7 +44,7 @@ const inspectionMarks = ['rectification', 'check', 'reinspection', 'qualified', 
   'warning', 'camera', 'Photo'];
 const fileIcons = ['fileIco1', 'fileIco2', 'fileIco3', 'fileico001', 'fileDoc', 'delBtn', 'folder', 'folderAdd'];
 const scheduleTiles = ['workbench/bootPageIco1', 'workbench/bootPageIco2', 'workbench/bootPageIco3', 'workbench/bootPageIco4', 'workbench/bootPageIco5', 'workbench/bootPageIco6'];
-const scheduleSmall: Array<[string, number]> = [['index/sd', 20], ['index/fz', 16], ['workbench/processBarJt', 16],
+const scheduleSmall: Array<[string, number]> = [['index/fz', 16], ['workbench/processBarJt', 16],
   ['workbench/rightJt2', 16], ['workbench/upload', 32]];
 const workbenchTiles = ['shengchan', 'anquan', 'zhiliang', 'wuliao', 'baojing', 'hezuo', 'banzu', 'renyuan', 'wenjian'];
 
