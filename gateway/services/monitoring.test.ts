@@ -112,6 +112,9 @@ describe('crane and equipment boards', () => {
       expect(page.total).toBe(t.warningTotal);
       if (f.equipmentType) expect(page.records.every((r: { equipmentId: string }) => r.equipmentId === crane)).toBe(true);
     }
+    // A sheet handed back untouched sends both ids empty: no filter.
+    const untouched = (await me.get('/blade-site/app/boardtower/getTowerWarningTotal', { warningLevel: '', equipmentType: '' })).data;
+    expect(untouched).toEqual((await me.get('/blade-site/app/boardtower/getTowerWarningTotal')).data);
   });
 
   it('pages this month\'s crane alarms by two: 2, 2 and 1', async () => {

@@ -119,6 +119,11 @@ describe('lines', () => {
     expect((option('line', week).yAxis as Rec).splitLine).toEqual({ show: false });
   });
 
+  it('draws the value axis line unless the chart leaves it out', () => {
+    expect(((option('line', week).yAxis as Rec).axisLine as Rec).show).toBe(true);
+    expect(((option('line', week, { valueAxisLine: false }).yAxis as Rec).axisLine as Rec).show).toBe(false);
+  });
+
   it('curves where the chart or the series asks for it', () => {
     expect(seriesOf(option('line', week, { curve: true })).map((s) => s.smooth)).toEqual([true, true]);
     const one = { ...week, series: [{ ...week.series[0], smooth: true }, week.series[1]] };

@@ -291,7 +291,7 @@ function axisOption(type: Exclude<ChartType, 'ring'>, data: ChartData, opts: Cha
   const valueAxis: Rec = {
     type: 'value',
     splitNumber: BASE.splitNumber,
-    axisLine: { show: true, lineStyle: { color: BASE.guideLine } },
+    axisLine: { show: opts.valueAxisLine !== false, lineStyle: { color: BASE.guideLine } },
     axisLabel: valueAxisLabel(opts, fontSize),
   };
   if (typeof opts.yMin === 'number') valueAxis.min = opts.yMin;

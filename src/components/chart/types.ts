@@ -53,6 +53,8 @@ export interface ChartOpts {
   barWidth?: number;
   /** Scrolling charts (`itemCount`): show a thin scroll bar under the chart. */
   scrollBar?: boolean;
+  /** Draw the value axis line (default true). */
+  valueAxisLine?: boolean;
   /** Scrolling charts: redraws per second while dragged (default 60). */
   dragFps?: number;
 }
