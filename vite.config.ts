@@ -1,10 +1,10 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath } from 'node:url';
 import { appIdentity } from './src/routes.ts';
-import { externalIconFont, precompress } from './build/plugins.ts';
+import { externalIconFont, precompress, securityPolicy } from './build/plugins.ts';
 
 // The web app manifest takes the name, orientation and colours from the route table's data.
 function manifest(): Plugin {
@@ -36,7 +36,7 @@ const gateway = process.env.GATEWAY_URL ?? 'http://127.0.0.1:8787';
 const proxied = ['/blade-', '/korven-sms', '/korvenOSS', '/upload', '/putVideo', '/files'];
 
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), manifest(), externalIconFont(), precompress()],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), manifest(), externalIconFont(), securityPolicy(loadEnv('production', process.cwd(), 'VITE_')), precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2020',

@@ -56,3 +56,52 @@ export function precompress(): Plugin {
     },
   };
 }
+
+/** The origin of an address, or nothing for an empty or relative one (the app's own origin). */
+function originOf(address: string | undefined): string | null {
+  const v = (address ?? '').trim();
+  if (!/^https?:\/\//i.test(v)) return null;
+  try {
+    return new URL(v).origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The pages' Content Security Policy: the app's own origin and the configured gateway, upload,
+ * stream, panorama and document addresses, with `blob:` and `data:` only where pictures, the video
+ * player and its worker need them. Written into each built page, so it travels with the app.
+ */
+export function contentSecurityPolicy(env: Record<string, string | undefined>): string {
+  const list = (...keys: string[]) => keys.flatMap((k) => (env[k] ?? '').split(',')).map(originOf).filter((o): o is string => !!o);
+  const join = (...parts: string[]) => [...new Set(parts)].join(' ');
+  const backend = list('VITE_GATEWAY_BASE', 'VITE_UPLOAD_BASE', 'VITE_TEST_UPLOAD_BASE');
+  const pictures = list('VITE_PANORAMA_IMAGE_URL', 'VITE_PANORAMA_THUMBNAILS');
+  const stream = list('VITE_VIDEO_STREAM_URL');
+  const documents = list('VITE_SAMPLE_DOCUMENT_URL');
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    // The control kit and the page frame set style attributes at run time.
+    "style-src 'self' 'unsafe-inline'",
+    `img-src ${join("'self'", 'data:', 'blob:', ...backend, ...pictures)}`,
+    `media-src ${join("'self'", 'blob:', ...stream)}`,
+    `connect-src ${join("'self'", ...backend, ...pictures, ...stream, ...documents)}`,
+    "font-src 'self'",
+    "frame-src 'self'",
+    "worker-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ');
+}
+
+export function securityPolicy(env: Record<string, string | undefined>): Plugin {
+  const policy = contentSecurityPolicy(env);
+  return {
+    name: 'merivane-csp',
+    apply: 'build',
+    transformIndexHtml: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }],
+  };
+}

@@ -9,6 +9,7 @@ import { catalogue } from '../src/api/groups';
 import type { Descriptor } from '../src/api/define';
 import { GATEWAY_UPLOAD_PATH, OBJECT_STORE_UPLOAD_PATH, TEST_UPLOAD_PATH } from '../src/defaults';
 import { ok, refused } from './envelope';
+import { attachment, servingOf } from './fileTypes';
 import { FAULT_KINDS, normalisePath, stripFields, type Fault } from './faults';
 import { readSettings, type Settings } from './settings';
 import { World, type Call, type Service } from './world';
@@ -106,6 +107,12 @@ export function buildGateway(opts: GatewayOptions = {}): { app: FastifyInstance;
   });
   void app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1 } });
 
+  // No answer is ever sniffed into another type than the one it is sent as.
+  app.addHook('onSend', async (_req, reply, payload) => {
+    reply.header('x-content-type-options', 'nosniff');
+    return payload;
+  });
+
   app.addHook('onResponse', async (req, reply) => {
     opts.log?.(`${req.method} ${req.url.split('?')[0]} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
   });
@@ -199,7 +206,10 @@ export function buildGateway(opts: GatewayOptions = {}): { app: FastifyInstance;
   app.get('/files/:id/*', async (req, reply) => {
     const file = world.files.get((req.params as { id: string }).id);
     if (!file) return reply.code(404).send({ code: 404, msg: '文件不存在' });
-    return reply.type(file.type || 'application/octet-stream').header('cache-control', 'private, max-age=3600').send(file.bytes);
+    const serving = servingOf(file.name);
+    reply.type(serving.type).header('cache-control', 'private, max-age=3600');
+    if (serving.download) reply.header('content-disposition', attachment(file.name));
+    return reply.send(file.bytes);
   });
 
   if (opts.test) {

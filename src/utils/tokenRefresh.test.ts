@@ -62,3 +62,22 @@ describe('token refresh tick', () => {
     expect(gw.to(TOKEN).length).toBe(1);
   });
 });
+
+describe('token refresh after log-out', () => {
+  it('stores nothing and stamps nothing when the answer comes after the user logged out', async () => {
+    let release: (v: unknown) => void = () => {};
+    const gw = scriptGateway({ [TOKEN]: () => new Promise((r) => (release = r)) });
+    setStorageSync('refresh_token', 'r1');
+    setStorageSync('tokenTimestamp', 1);
+    const pending = refreshTick(NOW);
+    // The login page removes the login keys on log-out.
+    for (const key of ['access_token', 'refresh_token', 'tokenTimestamp']) localStorage.removeItem(key);
+    release({ access_token: 'a2', refresh_token: 'r2' });
+    await pending;
+    expect(getStorageSync('access_token')).toBeUndefined();
+    expect(getStorageSync('refresh_token')).toBeUndefined();
+    expect(getStorageSync('tokenTimestamp')).toBeUndefined();
+    expect(refreshTick(NOW + 10 * REFRESH_AFTER_MS)).toBeNull();
+    expect(gw.to(TOKEN)).toHaveLength(1);
+  });
+});

@@ -13,10 +13,12 @@ export function refreshTick(now = Date.now()): Promise<void> | null {
   if (!Number.isFinite(stampMs) || now - stampMs <= REFRESH_AFTER_MS) return null;
   // Stamp before asking, so a slow answer cannot let a second grant go out.
   setStorageSync('tokenTimestamp', now);
+  const sent = getStorageText('refresh_token');
   // A failure is already logged by the HTTP client; the next attempt waits for the next stamp to age.
-  return call(api.login.toLogin, { tenantId: getStorageText('tenantId'), refresh_token: getStorageText('refresh_token'), grant_type: 'refresh_token', scope: 'all' })
+  return call(api.login.toLogin, { tenantId: getStorageText('tenantId'), refresh_token: sent, grant_type: 'refresh_token', scope: 'all' })
     .then((answer) => {
-      if (!answer.ok) return;
+      // The user logged out (or in again) while it was asked: this login is gone, so nothing is kept.
+      if (!answer.ok || getStorageText('refresh_token') !== sent) return;
       const { access_token: access, refresh_token: refresh } = answer.data;
       if (access) setStorageSync('access_token', access);
       if (refresh) {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { mount, flushPromises } from '@vue/test-utils';
 import SwitchProject from './switchProject.vue';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
-import { scriptGateway, text, useLoaders, liveRoutes } from '../../../test/kit';
+import { lastToast, scriptGateway, text, useLoaders, liveRoutes } from '../../../test/kit';
 
 const SITES = '/blade-user/app/user/getSiteList';
 const SET = '/blade-system/app/system/setSiteId';
@@ -82,10 +82,41 @@ describe('site chooser', () => {
     expect(w.find('.chooser__failed').exists()).toBe(false);
   });
 
-  it('shows no rows when data is not a list', async () => {
-    scriptGateway({ [SITES]: { code: 200, data: { id: 1 } } });
+  it.each([
+    ['data null', null],
+    ['data that is not a list', { id: 1 }],
+    ['rows without ids or names', [{ projectName: '滨江花园' }, { id: '', projectName: '城东' }, { id: '7' }]],
+  ])('with %s and no stored site it offers to load again and log out', async (_n, data) => {
+    const gw = scriptGateway({ [SITES]: { code: 200, data } });
     const w = await chooser();
-    expect(rows(w)).toHaveLength(0);
+    expect(w.find('.chooser__failed').exists()).toBe(true);
     expect(text(w.find('.chooser__title').element)).toBe('切换项目');
+    for (const r of rows(w)) await r.trigger('click');
+    expect(gw.to(SET)).toHaveLength(0);
+  });
+
+  it('says so when the choice fails and lets the rows be tapped again', async () => {
+    let calls = 0;
+    const gw = scriptGateway({ [SITES]: sites, [SET]: () => (calls++ === 0 ? { code: 500, msg: '项目已停用' } : { code: 200 }) });
+    const w = await chooser();
+    await rows(w)[1].trigger('click');
+    await flushPromises();
+    expect(lastToast()).toBe('项目已停用');
+    expect(rows(w).every((r) => r.attributes('disabled') === undefined)).toBe(true);
+    await rows(w)[1].trigger('click');
+    await flushPromises();
+    expect(gw.to(SET)).toHaveLength(2);
+    expect(getStorageSync('siteId')).toBe('1490002');
+  });
+
+  it('shows a loading state while the list loads', async () => {
+    let release: (v: unknown) => void = () => {};
+    scriptGateway({ [SITES]: () => new Promise((r) => (release = r)) });
+    const w = await chooser();
+    expect(w.find('.chooser__loading').exists()).toBe(true);
+    release(sites);
+    await flushPromises();
+    expect(w.find('.chooser__loading').exists()).toBe(false);
+    expect(rows(w)).toHaveLength(2);
   });
 });
