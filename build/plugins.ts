@@ -87,11 +87,13 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
     "style-src 'self' 'unsafe-inline'",
     `img-src ${join("'self'", 'data:', 'blob:', ...backend, ...pictures)}`,
     `media-src ${join("'self'", 'blob:', ...stream)}`,
-    `connect-src ${join("'self'", ...backend, ...pictures, ...stream, ...documents)}`,
+    // blob: is the app's own local copies (downloaded documents, picked photos).
+    `connect-src ${join("'self'", 'blob:', ...backend, ...pictures, ...stream, ...documents)}`,
     "font-src 'self'",
     "frame-src 'self'",
     "worker-src 'self' blob:",
-    "object-src 'none'",
+    // A document opened from its local copy inherits this policy; the browser's viewer shows it.
+    "object-src 'self' blob:",
     "base-uri 'self'",
     "form-action 'self'",
   ].join('; ');

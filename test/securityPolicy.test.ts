@@ -7,8 +7,8 @@ describe('content security policy of the built pages', () => {
   it('allows only the app itself when every address is its own origin', () => {
     const p = contentSecurityPolicy({});
     expect(directive(p, 'script-src')).toBe("script-src 'self'");
-    expect(directive(p, 'connect-src')).toBe("connect-src 'self'");
-    expect(directive(p, 'object-src')).toBe("object-src 'none'");
+    expect(directive(p, 'connect-src')).toBe("connect-src 'self' blob:");
+    expect(directive(p, 'object-src')).toBe("object-src 'self' blob:");
   });
 
   it('adds the configured addresses by origin, each where it is used', () => {
@@ -19,7 +19,7 @@ describe('content security policy of the built pages', () => {
       VITE_PANORAMA_THUMBNAILS: 'https://cdn.site.example/a.jpg, /static/b.jpg',
       VITE_SAMPLE_DOCUMENT_URL: 'not an address',
     });
-    expect(directive(p, 'connect-src')).toBe("connect-src 'self' https://api.site.example https://oss.site.example https://cdn.site.example https://live.site.example");
+    expect(directive(p, 'connect-src')).toBe("connect-src 'self' blob: https://api.site.example https://oss.site.example https://cdn.site.example https://live.site.example");
     expect(directive(p, 'media-src')).toBe("media-src 'self' blob: https://live.site.example");
     expect(directive(p, 'img-src')).toBe("img-src 'self' data: blob: https://api.site.example https://oss.site.example https://cdn.site.example");
     expect(directive(p, 'script-src')).toBe("script-src 'self'");
