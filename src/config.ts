@@ -1,4 +1,5 @@
 import { DEFAULT_CLIENT_CREDENTIAL } from './defaults';
+import { networkTimeout } from './routes';
 
 // Every setting the app reads, from Vite env (VITE_*) with a default. An empty address means
 // "the origin that serves the app", which is how the stand-in gateway serves it.
@@ -28,6 +29,6 @@ export const config = {
     return list.length ? list.slice(0, 3) : ['panorama', 'panorama-morning', 'panorama-evening'].map((n) => `${origin()}/static/panorama/${n}.jpg`);
   },
   clientCredential: env.VITE_CLIENT_CREDENTIAL || DEFAULT_CLIENT_CREDENTIAL,
-  requestTimeoutMs: 10000,
-  transferTimeoutMs: 60000,
+  requestTimeoutMs: networkTimeout.request,
+  transferTimeoutMs: networkTimeout.uploadFile,
 };

@@ -6,19 +6,16 @@ import 'vant/es/dialog/style';
 import 'vant/es/image-preview/style';
 import './theme.css';
 import App from './App.vue';
-import { api } from './api';
 import { appIdentity } from './routes';
-import { launch, setPageLoaders, hideNativeTabBar, systemBack, frame } from './platform/frame';
+import { launch, setPageLoaders, systemBack, frame } from './platform/frame';
 import { pageLoaders } from './platform/pageLoaders';
 import { setScreenOrientation } from './platform/orientation';
 
 const app = createApp(App);
 app.use(createPinia());
-app.config.globalProperties.$api = api;
 setPageLoaders(pageLoaders);
 
-// Launch: no native tab bar, the splash closes after 2000 ms, the screen locked upright.
-hideNativeTabBar();
+// Launch: the splash closes after 2000 ms, the screen locked upright.
 setTimeout(() => document.getElementById('splash')?.remove(), appIdentity.splashCloseMs);
 void setScreenOrientation('portrait-primary');
 

@@ -1,11 +1,10 @@
-// The route table: every page navigation can open, the tab pages, window settings and the app's
-// identity. Pure data, so the build (manifest) and the stand-in gateway can read it too.
+// The route table: every page navigation can open, the tab pages, window settings, network
+// time-outs and the app's identity. Pure data, so the build (manifest) and the stand-in gateway can read it too.
 
 export interface WindowStyle {
-  titleNView?: boolean;
   disableScroll?: boolean;
   onReachBottomDistance?: number;
-  /** The page turns the screen to landscape while it is open. */
+  /** The frame turns the screen to landscape while the page is open (1200 ms after it opens). */
   landscape?: boolean;
 }
 
@@ -71,7 +70,7 @@ const own: Partial<Record<RoutePath, Omit<RouteEntry, 'path'>>> = {
   'pages/my/index': { isQuit: true, isTabBar: true },
   'pages/workbench/index': { isQuit: true, isTabBar: true },
   'pages/index/index': { isQuit: true, isTabBar: true },
-  'pages/digitalSite/digitalSite': { style: { titleNView: false, disableScroll: true, landscape: true } },
+  'pages/digitalSite/digitalSite': { style: { disableScroll: true, landscape: true } },
   'pages/index/panorama': { style: { landscape: true } },
   'pages/index/towerCrane/towerCraneAlarm': { style: { onReachBottomDistance: 300 } },
   'components/materialModel/materialModelNew': { componentOnly: true },
@@ -97,43 +96,12 @@ export function findRoute(path: string): RouteEntry | undefined {
   return byPath.get(path.replace(/^\/+/, ''));
 }
 
-/** Shared window settings of every page. */
-export const globalStyle = {
-  navigationStyle: 'custom',
-  navigationBarTitleText: '智慧工地可视化',
-  navigationBarTextStyle: 'black',
-  navigationBarBackgroundColor: '#fff',
-  backgroundColor: '#fff',
-  backgroundTextStyle: 'light',
-  enablePullDownRefresh: false,
-  bounce: 'none',
-  pageOrientation: 'auto',
-} as const;
-
-/** The platform's own tab list; hidden for the app's life, it only marks the tab pages. */
-export const nativeTabBar = {
-  color: '#CCCCCC',
-  selectedColor: '#418EE6',
-  borderStyle: 'rgba(0,0,0,0.4)',
-  height: '50px',
-  list: [
-    { text: '我的', pagePath: 'pages/my/index', iconPath: '/static/myn.png', selectedIconPath: '/static/myy.png' },
-    { text: '工作台', pagePath: 'pages/workbench/index', iconPath: '/static/workbenchn.png', selectedIconPath: '/static/workbenchy.png' },
-    { text: '看板', pagePath: 'pages/index/index', iconPath: '/static/indexn.png', selectedIconPath: '/static/indexy.png' },
-  ],
-};
-
-export const networkTimeout = { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 };
+/** Network time-outs: the HTTP client's requests, and the uploads and downloads that go past it. */
+export const networkTimeout = { request: 10000, uploadFile: 60000, downloadFile: 60000 } as const;
 
 export const appIdentity = {
   name: 'Merivane',
   shownName: 'KORVEN智慧工地',
-  appid: '__UNI__3F6C2E1',
-  versionName: '1.0.1',
-  versionCode: '100',
-  orientations: ['portrait-primary', 'portrait-secondary', 'landscape-primary', 'landscape-secondary'],
-  statusBar: { immersive: true, textStyle: 'dark', background: '#fff' },
   splashCloseMs: 2000,
-  modules: ['VideoPlayer'],
   themeColor: '#418EE6',
 };

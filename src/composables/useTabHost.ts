@@ -1,14 +1,11 @@
 // A tab page that draws the app's own tab bar from its show to its hide.
 import { onMounted, ref } from 'vue';
-import { onHide, onShow, getStorageSync, hideNativeTabBar } from '@/platform';
+import { onHide, onShow } from '@/platform';
+import { session } from '@/session';
 import { useStore, type TabItem } from '@/store';
 
 export type TabListSource = 'store' | 'storage';
 
-function storedTabs(): TabItem[] {
-  const v = getStorageSync<unknown>('tabBarList');
-  return Array.isArray(v) ? (v as TabItem[]) : [];
-}
 
 /**
  * `fillStore`: call setRoleId(0) at mount when the store's list is empty.
@@ -20,18 +17,16 @@ export function useTabHost(opts: { fillStore: boolean; onShowFrom: TabListSource
   const tabs = ref<TabItem[]>([]);
 
   onMounted(() => {
-    hideNativeTabBar();
     if (opts.fillStore) {
       if (store.tabBarList.length === 0) store.setRoleId(0);
       tabs.value = store.tabBarList;
     }
   });
   onShow(() => {
-    hideNativeTabBar();
     shown.value = true;
     // A host that fills the store reads the stored list just before that write lands at a
     // first start; the store's list (set at mount) stands in until then.
-    const stored = opts.onShowFrom === 'storage' ? storedTabs() : [];
+    const stored = opts.onShowFrom === 'storage' ? session.storedTabs() : [];
     tabs.value = opts.onShowFrom === 'store' || (opts.fillStore && stored.length === 0) ? store.tabBarList : stored;
   });
   onHide(() => {

@@ -2,6 +2,7 @@
 import { markRaw, shallowReactive, type Component } from 'vue';
 import { entryPagePath, findRoute, type Route, type RouteEntry, type TabRoute } from '@/routes';
 import { PageHooks, claimBack, type Query } from './hooks';
+import { turnWhileOpen } from './landscape';
 import { buildUrl, parseUrl, type RouteQuery } from './url';
 
 /** A known route, its query keys either handed apart (encoded here) or already in the address. */
@@ -27,7 +28,6 @@ export const frame = shallowReactive({
   activeTab: null as LivePage | null,
   stack: [] as LivePage[],
   exited: false,
-  nativeTabBarHidden: false,
   /** Set while a landscape page is drawn rotated because the browser refused the lock. */
   rotated: false,
 });
@@ -70,7 +70,9 @@ async function create(url: string): Promise<LivePage | null> {
   }
   let markReady = () => {};
   const ready = new Promise<void>((r) => (markReady = r));
-  return markRaw({ id: nextId++, route, entry, query, component: markRaw(component), hooks: new PageHooks(), ready, markReady }) as LivePage;
+  const hooks = new PageHooks();
+  if (entry.style?.landscape) turnWhileOpen(hooks);
+  return markRaw({ id: nextId++, route, entry, query, component: markRaw(component), hooks, ready, markReady }) as LivePage;
 }
 
 function unload(page: LivePage): void {
@@ -198,10 +200,6 @@ export function systemBack(): Promise<boolean> {
 
 export function launch(): Promise<boolean> {
   return reLaunch(`/${entryPagePath}` as Route);
-}
-
-export function hideNativeTabBar(): void {
-  frame.nativeTabBarHidden = true;
 }
 
 /** Test-only: forget every page without firing hooks. */

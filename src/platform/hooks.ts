@@ -1,5 +1,5 @@
 // Page hooks as composables. A page registers them in its setup; the frame fires them.
-import { inject, type InjectionKey } from 'vue';
+import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue';
 
 export type HookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'reachBottom' | 'backPress';
 export type Query = Record<string, string>;
@@ -13,8 +13,20 @@ export class PageHooks {
     this.map.set(name, list);
   }
 
+  remove(name: HookName, fn: (arg?: unknown) => void): void {
+    const list = this.map.get(name);
+    const at = list ? list.indexOf(fn) : -1;
+    if (list && at >= 0) list.splice(at, 1);
+  }
+
+  /** How many handlers a hook holds. */
+  count(name: HookName): number {
+    return this.map.get(name)?.length ?? 0;
+  }
+
   fire(name: HookName, arg?: unknown): void {
-    for (const fn of this.map.get(name) ?? []) {
+    // A copy: a handler may unmount a component, which unregisters handlers of this very hook.
+    for (const fn of [...(this.map.get(name) ?? [])]) {
       try {
         fn(arg);
       } catch (e) {
@@ -39,9 +51,12 @@ export interface PageContext {
 
 export const PAGE_KEY: InjectionKey<PageContext> = Symbol('page');
 
+/** Adds a handler for as long as the calling component is mounted: a child shown by `v-if` adds one per mount. */
 function register(name: HookName, fn: (arg?: unknown) => void): void {
   const page = inject(PAGE_KEY, null);
-  if (page) page.hooks.add(name, fn);
+  if (!page) return;
+  page.hooks.add(name, fn);
+  if (getCurrentInstance()) onUnmounted(() => page.hooks.remove(name, fn));
 }
 
 export const onLoad = (fn: (query: Query) => void) => register('load', (q) => fn((q ?? {}) as Query));

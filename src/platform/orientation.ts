@@ -5,12 +5,10 @@ export type Orientation = 'portrait-primary' | 'landscape-primary';
 
 export async function setScreenOrientation(o: Orientation): Promise<void> {
   const api = (typeof screen !== 'undefined' ? screen.orientation : undefined) as
-    | (ScreenOrientation & { lock?: (o: string) => Promise<void>; unlock?: () => void })
+    | (ScreenOrientation & { lock?: (o: string) => Promise<void> })
     | undefined;
   try {
     if (!api?.lock) throw new Error('no lock');
-    // A held lock is released before the next one is asked for.
-    api.unlock?.();
     await api.lock(o);
     frame.rotated = false;
   } catch {

@@ -1,4 +1,5 @@
 // Network calls of the frame: requests with a time-out, multipart uploads and downloads.
+import { networkTimeout } from '@/routes';
 
 export type FailureKind = 'network' | 'timeout' | 'status' | 'other';
 
@@ -82,11 +83,11 @@ export async function uploadFileAnswer(up: UploadRequest): Promise<RawAnswer> {
   for (const [k, v] of Object.entries(up.formData ?? {})) form.append(k, v);
   const fileName = up.fileName ?? (blob instanceof File ? blob.name : 'photo.jpg');
   form.append(up.name ?? 'file', blob, fileName);
-  return send({ url: up.url, method: 'POST', body: form, timeoutMs: up.timeoutMs ?? 60000 });
+  return send({ url: up.url, method: 'POST', body: form, timeoutMs: up.timeoutMs ?? networkTimeout.uploadFile });
 }
 
 /** Downloads an address to a local copy; resolves with the copy's local path. */
-export async function downloadFile(url: string, timeoutMs = 60000): Promise<string> {
+export async function downloadFile(url: string, timeoutMs: number = networkTimeout.downloadFile): Promise<string> {
   const ctrl = new AbortController();
   const timer = setTimeout(() => ctrl.abort(), timeoutMs);
   try {

@@ -1,6 +1,6 @@
 // The store: the current role and its tab list.
 import { defineStore } from 'pinia';
-import { removeStorageSync, setStorage, setStorageSync } from '@/platform/storage';
+import { session } from '@/session';
 
 export interface TabItem {
   text: string;
@@ -26,11 +26,8 @@ export const useStore = defineStore('main', {
   actions: {
     setRoleId(role: number) {
       this.roleId = role;
-      setStorageSync('roleId', role);
       this.tabBarList = tabListsByRole[role] ?? [];
-      // Removed, then written without waiting: the key is briefly missing, as on the phone.
-      removeStorageSync('tabBarList');
-      void setStorage('tabBarList', this.tabBarList);
+      session.setRole(role, this.tabBarList);
     },
   },
 });

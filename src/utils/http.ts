@@ -1,6 +1,6 @@
 // The one HTTP client to the gateway: base address, headers, time-out, and failure logging.
 import { config } from '@/config';
-import { getStorageText } from '@/platform/storage';
+import { session } from '@/session';
 import { send, TransportError, type FailureKind } from '@/platform/transport';
 import { log } from '@/platform/log';
 import { parseJson } from './json';
@@ -57,7 +57,7 @@ export function prepare(req: HttpRequest): { url: string; method: string; header
   // Login headers go to the gateway only, never to a whole address on another host.
   if (sameOrigin(url, base)) {
     headers.Authorization = `Basic ${config.clientCredential}`;
-    headers['Blade-Auth'] = `bearer ${getStorageText('access_token')}`;
+    headers['Blade-Auth'] = `bearer ${session.token()}`;
   }
   Object.assign(headers, req.headers);
   const body = req.method === 'POST' && req.data !== undefined ? JSON.stringify(req.data) : null;
