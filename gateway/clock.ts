@@ -1,46 +1,40 @@
 // The stand-in gateway's clock and day arithmetic. Sample data is dated from today, so figures stay
 // current; every date is local time, and a day travels as "YYYY-MM-DD".
+import dayjs from 'dayjs';
 
 /** The present moment, read afresh on each call. */
 export const now = (): Date => new Date();
 
 /** Today at local midnight. */
 export function today(): Date {
-  const d = now();
-  d.setHours(0, 0, 0, 0);
-  return d;
+  return dayjs(now()).startOf('day').toDate();
 }
 
 export const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
-export const ymd = (d: Date): string => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-export const mmdd = (d: Date): string => ymd(d).slice(5);
-export const hhmm = (d: Date): string => `${pad(d.getHours())}:${pad(d.getMinutes())}`;
-export const stamp = (d: Date): string => `${ymd(d)} ${hhmm(d)}:${pad(d.getSeconds())}`;
+export const ymd = (d: Date): string => dayjs(d).format('YYYY-MM-DD');
+export const mmdd = (d: Date): string => dayjs(d).format('MM-DD');
+export const hhmm = (d: Date): string => dayjs(d).format('HH:mm');
+export const stamp = (d: Date): string => dayjs(d).format('YYYY-MM-DD HH:mm:ss');
 export const nowStamp = (): string => stamp(now());
 
 /** A "YYYY-MM-DD hh:mm:ss" text of a day text and a time of that day. */
 export const stampAt = (day: string, h: number, m: number, s = 0): string => `${day} ${pad(h)}:${pad(m)}:${pad(s)}`;
 
-export function addDays(d: Date, n: number): Date {
-  const x = new Date(d);
-  x.setDate(x.getDate() + n);
-  return x;
-}
+export const addDays = (d: Date, n: number): Date => dayjs(d).add(n, 'day').toDate();
 
-export const monthStart = (d: Date): Date => new Date(d.getFullYear(), d.getMonth(), 1);
-export const monthEnd = (d: Date): Date => new Date(d.getFullYear(), d.getMonth() + 1, 0);
+export const monthStart = (d: Date): Date => dayjs(d).startOf('month').startOf('day').toDate();
+/** The last day of the month, at midnight. */
+export const monthEnd = (d: Date): Date => dayjs(d).endOf('month').startOf('day').toDate();
 
 /** Whole days from a to b (calendar days, free of daylight-saving hours). */
-export function daysBetween(a: Date, b: Date): number {
-  return Math.round((Date.UTC(b.getFullYear(), b.getMonth(), b.getDate()) - Date.UTC(a.getFullYear(), a.getMonth(), a.getDate())) / 86400000);
-}
+export const daysBetween = (a: Date, b: Date): number => dayjs(b).startOf('day').diff(dayjs(a).startOf('day'), 'day');
 
 /** A "YYYY-MM-DD" text as a local date, or null when it is not a real day in that form. */
 export function parseDay(text: unknown): Date | null {
   if (typeof text !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(text)) return null;
-  const [y, m, d] = text.split('-').map(Number);
-  const date = new Date(y, m - 1, d);
-  return date.getFullYear() === y && date.getMonth() === m - 1 && date.getDate() === d ? date : null;
+  const d = dayjs(text);
+  // dayjs rolls 30 February over into March: a real day formats back to itself.
+  return d.isValid() && d.format('YYYY-MM-DD') === text ? d.toDate() : null;
 }
 
 /**

@@ -6,6 +6,7 @@ import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { catalogue } from '../src/api/groups';
 import type { Descriptor } from '../src/api/define';
 import type { World } from './world';
+import { withQuery } from '../src/platform/url';
 
 // Answers are read as loosely as the pages read them: any shape, checked field by field.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -17,12 +18,6 @@ export type Query = Record<string, unknown>;
 export interface Gateway { app: FastifyInstance; world: World }
 
 export const basicHeader = (gw: Gateway) => `Basic ${gw.world.settings.clientCredential}`;
-
-/** The path with the query added, after any keys the path itself carries. */
-function withQuery(path: string, query: Query = {}): string {
-  const qs = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString();
-  return qs ? `${path}${path.includes('?') ? '&' : '?'}${qs}` : path;
-}
 
 export interface ClientOptions {
   account?: string;

@@ -1,34 +1,24 @@
-// The SMS-code countdown of a code button.
-import { computed, getCurrentInstance, onUnmounted, ref } from 'vue';
+// The SMS-code countdown of a code button, on the control kit's own count-down.
+import { computed, ref } from 'vue';
+import { useCountDown } from '@vant/use';
 
 export const CODE_TEXT_IDLE = '获取验证码';
 export const CODE_TEXT_AGAIN = '重新获取';
 
 export function useCountdown(seconds = 60) {
-  const left = ref(0);
   const started = ref(false);
-  let timer: ReturnType<typeof setInterval> | null = null;
-
-  const running = computed(() => left.value > 0);
+  const clock = useCountDown({ time: seconds * 1000 });
+  const left = computed(() => Math.ceil(clock.current.value.total / 1000));
+  const running = computed(() => started.value && left.value > 0);
   const text = computed(() => (running.value ? `${left.value}秒后重新获取` : started.value ? CODE_TEXT_AGAIN : CODE_TEXT_IDLE));
 
-  function stop(): void {
-    if (timer) clearInterval(timer);
-    timer = null;
-  }
-
   function start(): void {
-    stop();
     started.value = true;
-    left.value = seconds;
-    timer = setInterval(() => {
-      left.value -= 1;
-      if (left.value <= 0) stop();
-    }, 1000);
+    clock.reset();
+    clock.start();
   }
 
-  if (getCurrentInstance()) onUnmounted(stop);
-  return { running, text, start, stop };
+  return { running, text, start, stop: clock.pause };
 }
 
 /** The control kit's mobile-number test. */

@@ -1,7 +1,7 @@
 import { defineComponent, h, nextTick, provide, ref } from 'vue';
 import { mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
-import { PAGE_KEY, PageHooks, onHide, onLoad, onReachBottom, onReady, onShow, onUnload, type HookName } from './hooks';
+import { PAGE_KEY, PageHooks, onBackPress, onHide, onLoad, onReachBottom, onReady, onShow, onUnload, type HookName } from './hooks';
 
 const register: Record<HookName, (fn: () => void) => void> = {
   load: (fn) => onLoad(fn),
@@ -10,6 +10,7 @@ const register: Record<HookName, (fn: () => void) => void> = {
   hide: onHide,
   unload: onUnload,
   reachBottom: onReachBottom,
+  backPress: (fn) => onBackPress(() => void fn()),
 };
 
 /** A page whose child, shown by `v-if`, registers one handler of `name`. */
@@ -24,7 +25,7 @@ function pageWithChild(name: HookName) {
 
 describe('page hooks of a component', () => {
   it.each<[HookName, number]>([
-    ['load', 3], ['show', 3], ['ready', 1], ['hide', 4], ['unload', 2], ['reachBottom', 5],
+    ['load', 3], ['show', 3], ['ready', 1], ['hide', 4], ['unload', 2], ['reachBottom', 5], ['backPress', 2],
   ])('%s: a child mounted again and again holds one handler, and none once gone (%i toggles)', async (name, toggles) => {
     const p = pageWithChild(name);
     for (let i = 0; i < toggles; i++) {

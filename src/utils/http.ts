@@ -5,11 +5,9 @@ import { send, TransportError, type FailureKind } from '@/platform/transport';
 import { log } from '@/platform/log';
 import { parseJson } from './json';
 
-import { queryString, withQuery, type QueryValue } from '@/platform/url';
+import { withQuery, type QueryValue } from '@/platform/url';
 
-export type { QueryValue };
 export type Query = Record<string, QueryValue>;
-export { queryString, withQuery };
 
 export interface RequestOptions {
   method?: 'GET' | 'POST';
@@ -108,8 +106,3 @@ export async function request(req: HttpRequest): Promise<unknown> {
     fail(prepared, new HttpError('other', `answer is not JSON: ${e instanceof Error ? e.message : ''}`));
   }
 }
-
-export const http = {
-  get: (url: string, query?: Query, options?: RequestOptions) => request({ ...options, method: 'GET', url: options?.url ?? url, query: options?.query ?? query }),
-  post: (url: string, data?: unknown, query?: Query) => request({ method: 'POST', url, data, query }),
-};

@@ -1,4 +1,5 @@
 // Date texts of the range picker: "YYYY", "YYYY-MM" or "YYYY-MM-DD", as fine as its wheels go.
+import dayjs from 'dayjs';
 
 export type Fields = 'year' | 'month' | 'day';
 export type Column = 'year' | 'month' | 'day';
@@ -14,7 +15,8 @@ export function columnsOf(fields: unknown): Column[] {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const monthEnd = (year: number, month: number) => new Date(year, month, 0).getDate();
+/** Days in a month, 1 to 12. */
+const monthEnd = (year: number, month: number) => dayjs(new Date(year, month - 1, 1)).daysInMonth();
 
 /** "2024-05-01" as a date; anything unreadable gives null. */
 export function parseDate(text: unknown): Date | null {
@@ -30,8 +32,7 @@ export function parseDate(text: unknown): Date | null {
 
 /** The wheel values of a date, one per column: ["2024", "05", "01"] for "day". */
 export function partsOfDate(date: Date, columns: Column[]): string[] {
-  const all = [String(date.getFullYear()), pad(date.getMonth() + 1), pad(date.getDate())];
-  return all.slice(0, columns.length);
+  return dayjs(date).format('YYYY-MM-DD').split('-').slice(0, columns.length);
 }
 
 function keyOf(parts: number[], size: number): number {

@@ -1,4 +1,5 @@
 // The dashboard home's rules, apart from the page so they can be checked on their own.
+import dayjs from 'dayjs';
 import type { ChartData } from '@/components/chart/types';
 import { asNumber, asRecord, asText, ratio, type Rec } from '@/utils/read';
 
@@ -18,8 +19,7 @@ export function wholeShares(counts: unknown[]): number[] {
 
 /** Today as YYYY-MM-DD, in the device's own time zone. */
 export function todayText(d: Date = new Date()): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+  return dayjs(d).format('YYYY-MM-DD');
 }
 
 // ---- Energy card ----

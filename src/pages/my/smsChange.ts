@@ -5,8 +5,8 @@ import type { FieldRule, FormInstance } from 'vant';
 import { api, call, type Answer, type RequestFn } from '@/api';
 import type { SmsArg } from '@/api/groups/login';
 import { hideLoading, onLoad, showLoading, showToast, switchTab } from '@/platform';
-import { useCountdown, isMobile } from './useCountdown';
-import { useWrite } from './useWrite';
+import { useCountdown, isMobile } from '@/composables/useCountdown';
+import { useWrite } from '@/composables/useWrite';
 
 export type SmsChangeKind = 'password' | 'phone';
 
