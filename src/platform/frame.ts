@@ -2,7 +2,6 @@
 import { markRaw, shallowReactive, type Component } from 'vue';
 import { entryPagePath, findRoute, type Route, type RouteEntry, type TabRoute } from '@/routes';
 import { PageHooks, claimBack, type Query } from './hooks';
-import { turnWhileOpen } from './landscape';
 import { buildUrl, parseUrl, type RouteQuery } from './url';
 
 /** A known route, its query keys either handed apart (encoded here) or already in the address. */
@@ -70,9 +69,7 @@ async function create(url: string): Promise<LivePage | null> {
   }
   let markReady = () => {};
   const ready = new Promise<void>((r) => (markReady = r));
-  const hooks = new PageHooks();
-  if (entry.style?.landscape) turnWhileOpen(hooks);
-  return markRaw({ id: nextId++, route, entry, query, component: markRaw(component), hooks, ready, markReady }) as LivePage;
+  return markRaw({ id: nextId++, route, entry, query, component: markRaw(component), hooks: new PageHooks(), ready, markReady }) as LivePage;
 }
 
 function unload(page: LivePage): void {
