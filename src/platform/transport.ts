@@ -117,6 +117,6 @@ export function openDocument(path: string): boolean {
 }
 
 /** Downloads an address and hands it to the browser's own viewer; rejects when it cannot be shown. */
-export async function downloadAndOpen(url: string, timeoutMs = 60000): Promise<void> {
+export async function downloadAndOpen(url: string, timeoutMs: number = networkTimeout.downloadFile): Promise<void> {
   if (!openDocument(await downloadFile(url, timeoutMs))) throw new TransportError('other', 'the document cannot be shown');
 }
