@@ -47,6 +47,9 @@ const scheduleTiles = ['workbench/bootPageIco1', 'workbench/bootPageIco2', 'work
 const scheduleSmall: Array<[string, number]> = [['index/fz', 16], ['workbench/processBarJt', 16],
   ['workbench/rightJt2', 16], ['workbench/upload', 32]];
 const workbenchTiles = ['shengchan', 'anquan', 'zhiliang', 'wuliao', 'baojing', 'hezuo', 'banzu', 'renyuan', 'wenjian'];
+// The material pages' tiles and the legend pictures of their day charts (a swatch and the series' name).
+const materialTiles = ['myReceipt', 'myDischarge'];
+const chartLegends = ['ydzlb', 'ydzly', 'jzl'];
 
 const jobs: Job[] = [
   ...['index', 'workbench', 'my'].flatMap((name) => [
@@ -83,6 +86,9 @@ const jobs: Job[] = [
   icon('index/grrj.svg', 'index/grrj.png', 32),
   icon('index/xj.svg', 'index/xj.png', 32),
   icon('index/qtdzxlfxtd.svg', 'index/qtdzxlfxtd.png'),
+  ...materialTiles.map((n) => icon(`workbench/${n}.svg`, `workbench/${n}.png`)),
+  icon('workbench/manualAdd.svg', 'workbench/manualAdd.png', 56),
+  ...chartLegends.map((n) => ({ src: `index/${n}.svg`, out: `index/${n}.png`, w: 110, h: 20, scale: 3 as const })),
   { src: 'workbench/topBg.svg', out: 'workbench/topBg.png', w: 375, h: 200, scale: 2 },
   { src: 'workbench/banner.svg', out: 'workbench/banner.png', w: 345, h: 130, scale: 2 },
   ...fileIcons.map((n) => icon(`workbench/${n}.svg`, `workbench/${n}.png`)),

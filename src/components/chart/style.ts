@@ -176,8 +176,13 @@ function ringOption(data: ChartData, opts: ChartOpts, fontSize: number, size?: C
       radius,
       avoidLabelOverlap: true,
       itemStyle: { borderWidth: 0 },
-      label: { ...labelOf(opts, fontSize, 'outside') },
-      labelLine: { show: opts.dataLabel === true },
+      label: {
+        ...labelOf(opts, fontSize, 'outside'),
+        ...(opts.labelValue
+          ? { formatter: '{b}\n{value|{c}}', lineHeight: 15, edgeDistance: 10, overflow: 'none', rich: { value: { fontSize: 14, color: '#767676', lineHeight: 15 } } }
+          : {}),
+      },
+      labelLine: { show: opts.dataLabel === true, ...(opts.labelValue ? { length: 15, length2: 0, maxSurfaceAngle: 80 } : {}) },
       data: slices.map((s, i) => ({ ...s, itemStyle: { color: palette[i % palette.length] } })),
     },
   ];

@@ -36,6 +36,8 @@ export interface ChartOpts {
   yAxisFormatter?: FormatterName;
   /** Show value labels on the chart. */
   dataLabel?: boolean;
+  /** Rings with labels: the slice's value on a second, smaller grey line under its name. */
+  labelValue?: boolean;
   /** Line charts: curved lines. */
   curve?: boolean;
   /** Line/column charts: how many categories show at once; more scroll by dragging. */
