@@ -5,7 +5,7 @@ import type { FormInstance } from 'vant';
 import { navigateTo, showToast } from '@/platform';
 import { useSubmit } from '@/composables/useSubmit';
 import { categoryPath, noLabels, type Labels } from '@/components/materialModel/tree';
-import { isOk, msgOf } from '@/utils/read';
+import { asText, isOk, msgOf } from '@/utils/read';
 import type { FormBody } from './waybill';
 
 export interface FormKind {
@@ -21,6 +21,15 @@ export function useWaybillForm(kind: FormKind, start: FormBody) {
   const form = ref<FormInstance>();
   const submit = useSubmit(0);
   let saved = false;
+
+  /**
+   * A typed value, kept as the text typed. The field reports its first display too, so a value
+   * that only changed its form (a waybill's number shown as text) keeps the form it came in.
+   */
+  function edit(key: 'billWeight' | 'tareWeight' | 'grossWeight' | 'driverName' | 'carNumber' | 'remarks', value: string): void {
+    if (value === asText(body.value[key])) return;
+    body.value = { ...body.value, [key]: value };
+  }
 
   function onPicked(id: string, ...chosen: Labels): void {
     labels.value = chosen;
@@ -67,5 +76,5 @@ export function useWaybillForm(kind: FormKind, start: FormBody) {
     });
   }
 
-  return { body, labels, pickerShown, form, onPicked, onPickerReset, save };
+  return { body, labels, pickerShown, form, edit, onPicked, onPickerReset, save };
 }
