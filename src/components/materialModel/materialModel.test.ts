@@ -38,9 +38,11 @@ const tapButton = async (name: string) => {
 };
 const checked = () => [...document.querySelectorAll('.mm-node--on')].map((n) => n.getAttribute('data-id'));
 
-async function open<T>(component: T, props: Record<string, string> = {}, answer: unknown = tree) {
+type Picker = typeof MaterialModel | typeof MaterialScreening | typeof MaterialModelNew;
+
+async function open(component: Picker, props: Record<string, string> = {}, answer: unknown = tree) {
   const gw = scriptGateway({ [TREE]: answer });
-  const w = mount(component as never, { props, attachTo: document.body });
+  const w = mount(component as typeof MaterialModel, { props, attachTo: document.body });
   await settle();
   return { w, gw, events: () => Object.entries(w.emitted()).filter(([k]) => k.startsWith('close')) };
 }
