@@ -1,9 +1,9 @@
 // Materials: the site's receipt and issue statistics and records (boardmaterial), and the user's
 // own receipts and issues with the pending waybills they are received from (workmaterial).
 // Before a site is chosen every read answers for no site (zero figures, empty lists); saves are refused.
-import { ok, paged, refused } from '../envelope';
+import { ok, paged } from '../envelope';
 import { siteOf, stateOf, type Call, type Handler, type Service, type World } from '../world';
-import { requireSite, type Handlers } from '../kit';
+import { bodyRecord, fail, requireSite, type Handlers } from '../kit';
 import { addDays, dayRange, mmdd, monthEnd, monthStart, now, parseDay, stamp, today, withinDays, ymd } from '../clock';
 import { longId, round } from '../fixtures/numbers';
 import { MATERIAL_TREE, emptyMaterials, leafById, seedMaterials, type MaterialsState, type SiteMaterials, type TreeNode, type Waybill } from '../fixtures/materials';
@@ -85,9 +85,9 @@ const mine = (rows: Waybill[], call: Call) => rows.filter((w) => !!call.user && 
 function detail(list: 'receipts' | 'issues', key: string): Handler {
   return (call, world) => {
     const id = queryText(call, key);
-    if (!id) return refused(`缺少${key}`);
+    if (!id) fail(`缺少${key}`);
     const w = site(call, world)[list].find((x) => x.id === id);
-    return w ? ok(detailOf(w)) : refused('记录不存在');
+    return ok(detailOf(w ?? fail('记录不存在')));
   };
 }
 
@@ -125,7 +125,7 @@ const CURRENT_MONTH = (): [Date, Date] => [monthStart(today()), monthEnd(today()
 
 function perDay(call: Call, world: World, build: (s: SiteMaterials, days: string[]) => Record<string, unknown>) {
   const days = dayRange(call.query, CURRENT_MONTH);
-  if (!days) return refused('日期格式错误');
+  if (!days) fail('日期格式错误');
   return ok({ datas: days.map(mmdd), ...build(site(call, world), days.map(ymd)) });
 }
 
@@ -133,7 +133,7 @@ const statisticsHandlers: Handlers = {
   'materialStatistics.todayMaterialIn': (call, world) => {
     // The day travels under the query key `data`.
     const day = queryText(call, 'data');
-    if (day && !parseDay(day)) return refused('日期格式错误');
+    if (day && !parseDay(day)) fail('日期格式错误');
     return ok(receiptTotals(onDay(site(call, world).receipts, day || ymd(today()))));
   },
   'materialStatistics.monthMaterialIn': (call, world) => ok(receiptTotals(thisMonth(site(call, world).receipts))),
@@ -188,23 +188,20 @@ interface Form {
 }
 
 /** What every save checks: a body, the three weights, and a material that is a level-3 category. */
-function readForm(call: Call): Form | string {
+function readForm(call: Call): Form {
   requireSite(call);
-  if (!call.user) return '用户不存在';
+  if (!call.user) fail('用户不存在');
   const body = call.body;
-  if (!body || typeof body !== 'object' || Array.isArray(body)) return '参数错误';
-  const rec = body as Record<string, unknown>;
-  const bill = weight(rec.billWeight);
-  const tare = weight(rec.tareWeight);
-  const gross = weight(rec.grossWeight);
-  if (bill === null) return '请输入运单重量';
-  if (tare === null) return '请输入皮重';
-  if (gross === null) return '请输入毛重';
-  if (bill < 0 || tare < 0 || gross < 0) return '重量不能为负数';
-  if (gross < tare) return '毛重不能小于皮重';
+  if (!body || typeof body !== 'object' || Array.isArray(body)) fail('参数错误');
+  const rec = bodyRecord(body);
+  const bill = weight(rec.billWeight) ?? fail('请输入运单重量');
+  const tare = weight(rec.tareWeight) ?? fail('请输入皮重');
+  const gross = weight(rec.grossWeight) ?? fail('请输入毛重');
+  if (bill < 0 || tare < 0 || gross < 0) fail('重量不能为负数');
+  if (gross < tare) fail('毛重不能小于皮重');
   const materialId = text(rec.materialId);
   const found = materialId ? leafById(materialId) : undefined;
-  if (materialId && !found) return '请选择三级材料型号';
+  if (materialId && !found) fail('请选择三级材料型号');
   return { body: rec, bill, tare, gross, materialId, name: text(rec.name) || found?.path || '' };
 }
 
@@ -240,13 +237,12 @@ const workHandlers: Handlers = {
   'material.getSelectMaterialOut': (call, world) => paged(filtered(mine(site(call, world).issues, call), call).map(full), call.query, 10),
   'material.saveMaterialIn': (call, world) => {
     const f = readForm(call);
-    if (typeof f === 'string') return refused(f);
-    if (!text(f.body.carNumber)) return refused('请输入车牌号');
+    if (!text(f.body.carNumber)) fail('请输入车牌号');
     const s = siteToWrite(call, world);
     // Net weight and deviation are the server's: the form echoes stale ones from the waybill.
     const templateId = text(f.body.tempateId);
     const at = templateId ? s.templates.findIndex((t) => t.id === templateId) : -1;
-    if (templateId && at < 0) return refused('运单已收料');
+    if (templateId && at < 0) fail('运单已收料');
     const w = record(world, call, f, 'in');
     if (at >= 0) {
       const [t] = s.templates.splice(at, 1);
@@ -258,7 +254,6 @@ const workHandlers: Handlers = {
   },
   'material.saveMaterialOut': (call, world) => {
     const f = readForm(call);
-    if (typeof f === 'string') return refused(f);
     siteToWrite(call, world).issues.unshift(record(world, call, f, 'out'));
     return ok(null, '保存成功');
   },
