@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { categoryPath, labelsOf, readTree } from './tree';
+import { categoryPath, labelsOf, readTree as fromTree } from './tree';
+import { catalogue } from '@/api/groups';
+
+// As the picker gets it: the answer through the catalogue's decoder.
+const readTree = (data: unknown) => fromTree(catalogue.materialStatistics.tree.decode!(data));
 
 const raw = [
   {

@@ -1,6 +1,6 @@
 // The material category tree as the pickers read it: three levels of nodes, of which only the
 // third can be chosen. A category path reads from level 1 down, joined by ">".
-import { asNumber, asRecords, asText, type Rec } from '@/utils/read';
+import type { MaterialNode as TreeAnswerNode } from '@/api/groups/materialStatistics';
 
 export interface MaterialNode {
   id: string;
@@ -12,23 +12,18 @@ export interface MaterialNode {
 
 export type Labels = [level1: string, level2: string, level3: string];
 
-function node(raw: Rec, depth: number): MaterialNode {
-  const level = asNumber(raw.level, depth);
+function node(n: TreeAnswerNode, depth: number): MaterialNode {
   return {
-    id: asText(raw.id),
-    label: asText(raw.label),
-    level,
+    ...n,
     // Top nodes of level 1 and their children of level 2 are headings, not choices.
-    disabled: (depth === 1 && level === 1) || (depth === 2 && level === 2),
-    children: asRecords(raw.children).map((c) => node(c, depth + 1)),
+    disabled: (depth === 1 && n.level === 1) || (depth === 2 && n.level === 2),
+    children: n.children.filter((c) => c.id !== '').map((c) => node(c, depth + 1)),
   };
 }
 
-/** The tree of a `tree` answer's `data`; rows without an id are dropped, whatever else arrives. */
-export function readTree(data: unknown): MaterialNode[] {
-  const keep = (list: MaterialNode[]): MaterialNode[] =>
-    list.filter((n) => n.id !== '').map((n) => ({ ...n, children: keep(n.children) }));
-  return keep(asRecords(data).map((r) => node(r, 1)));
+/** The picker's tree of a `tree` answer; nodes without an id are dropped. */
+export function readTree(tree: TreeAnswerNode[]): MaterialNode[] {
+  return tree.filter((n) => n.id !== '').map((n) => node(n, 1));
 }
 
 /** The node with this id and the nodes above it, top first; empty when absent. */

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openPage, scriptGateway, settle, stubPage, text, lastToast, type ScriptedCall } from '../../../../test/kit';
 import { currentPage } from '@/platform/frame';
 import { catalogue } from '@/api/groups';
@@ -154,6 +154,10 @@ describe('my receipts', () => {
 });
 
 describe('receive form', () => {
+  // A second tap within a second of the last is ignored by design: step the clock past it.
+  const afterGap = () => vi.setSystemTime(Date.now() + 1100);
+  afterEach(() => vi.useRealTimers());
+
   // openPage builds its query with URLSearchParams, which writes a space as "+".
   const pending = row(7, { name: '钢材>螺纹钢>HRB400', createTime: '2027-01-01', materialId: '1112', materialScience: '含水5%&批次=3', waybill: 'YD1', driverName: '王建国', netWeight: 21, diffWeight: 0.1 });
   const fill = async (name: string, value: string) => {
@@ -183,12 +187,14 @@ describe('receive form', () => {
   });
 
   it('keeps the form on a refused save, says why, and sends again', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
     const gw = scriptGateway({ [P.saveIn]: { code: 500, success: false, msg: '运单已收料' } });
     await openPage(`${ROUTE}/receiving`, { item: JSON.stringify(pending) });
     await tap('.mm-form__save');
     expect(lastToast()).toBe('运单已收料');
     expect(currentPage()?.route).toBe(`${ROUTE}/receiving`);
     expect((document.querySelector('input[name="billWeight"]') as HTMLInputElement).value).toBe('27');
+    afterGap();
     await tap('.mm-form__save');
     expect(gw.to(P.saveIn)).toHaveLength(2);
   });
@@ -206,6 +212,7 @@ describe('receive form', () => {
   });
 
   it('sends the empty form\'s fields, and the material path from level 1 once picked; a reset empties it', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
     const gw = scriptGateway({ [P.saveIn]: { code: 500 }, [P.tree]: { code: 200, data: [] } });
     const m = await openPage(`${ROUTE}/receiving`);
     for (const [k, v] of [['billWeight', '12.5'], ['tareWeight', '14'], ['grossWeight', '26.6'], ['carNumber', '浙B1']]) await fill(k, v);
@@ -216,11 +223,13 @@ describe('receive form', () => {
     m.wrapper.findComponent(MaterialModel).vm.$emit('close2', '1112', '钢材', '螺纹钢', 'HRB400 Φ16');
     await settle();
     expect((document.querySelector('.mm-form__material input') as HTMLInputElement).value).toBe('钢材>螺纹钢>HRB400 Φ16');
+    afterGap();
     await tap('.mm-form__save');
     expect(gw.to(P.saveIn)[1].body).toMatchObject({ name: '钢材>螺纹钢>HRB400 Φ16', materialId: '1112' });
     await tap('.mm-form__material');
     m.wrapper.findComponent(MaterialModel).vm.$emit('close4', false);
     await settle();
+    afterGap();
     await tap('.mm-form__save');
     expect(gw.to(P.saveIn)[2].body).toMatchObject({ name: '', materialId: '' });
   });

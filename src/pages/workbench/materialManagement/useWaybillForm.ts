@@ -2,25 +2,26 @@
 // save, which sends once however often it is tapped and keeps the form when it is refused.
 import { ref } from 'vue';
 import type { FormInstance } from 'vant';
+import { api, call } from '@/api';
 import { navigateTo, showToast } from '@/platform';
-import { useSubmit } from '@/composables/useSubmit';
+import { useWrite } from '@/composables/useWrite';
 import { categoryPath, noLabels, type Labels } from '@/components/materialModel/tree';
-import { asText, isOk, msgOf } from '@/utils/read';
+import type { Route } from '@/routes';
+import { asText } from '@/utils/read';
 import type { FormBody } from './waybill';
 
-export interface FormKind {
-  save: (body: FormBody) => Promise<unknown>;
-  /** My receipts or my issues, opened after a save. */
-  list: string;
-}
+const SAVES = {
+  receipt: api.material.saveMaterialIn,
+  issue: api.material.saveMaterialOut,
+};
 
-export function useWaybillForm(kind: FormKind, start: FormBody) {
+export function useWaybillForm(kind: keyof typeof SAVES, list: Route, start: FormBody) {
   const body = ref<FormBody>(start);
   const labels = ref<Labels>(noLabels());
   const pickerShown = ref(false);
   const form = ref<FormInstance>();
-  const submit = useSubmit(0);
-  let saved = false;
+  // No loading state on the button and no mask: the material forms show none while they save.
+  const write = useWrite({ mask: false, accept: 'code', success: '保存成功', failure: (f) => f.msg || '保存失败，请重试', after: () => navigateTo(list) });
 
   /**
    * A typed value, kept as the text typed. The field reports its first display too, so a value
@@ -51,28 +52,12 @@ export function useWaybillForm(kind: FormKind, start: FormBody) {
   }
 
   function save(): void {
-    // After a success the form is done: the list opens, and a late tap must not send it again.
-    if (saved) return;
-    void submit.run(async () => {
+    void write.run(async () => {
       if (!(await valid())) {
         showToast('请填写正确的信息');
-        return;
+        return null;
       }
-      let answer: unknown;
-      try {
-        answer = await kind.save({ ...body.value });
-      } catch {
-        showToast('保存失败，请重试');
-        return;
-      }
-      if (!isOk(answer)) {
-        showToast(msgOf(answer) || '保存失败，请重试');
-        return;
-      }
-      saved = true;
-      showToast('保存成功');
-      await submit.wait(1000);
-      await navigateTo(kind.list);
+      return call(SAVES[kind], { ...body.value }, { accept: 'code' });
     });
   }
 
