@@ -61,5 +61,16 @@ export function useWaybillForm(kind: keyof typeof SAVES, list: Route, start: For
     });
   }
 
-  return { body, labels, pickerShown, form, edit, onPicked, onPickerReset, save };
+  return {
+    body,
+    labels,
+    pickerShown,
+    form,
+    edit,
+    onPicked,
+    onPickerReset,
+    save,
+    setForm: (el: unknown) => (form.value = (el ?? undefined) as FormInstance | undefined),
+    showPicker: (shown: boolean) => (pickerShown.value = shown),
+  };
 }
