@@ -32,7 +32,7 @@ const tapRadio = async (id: string) => {
   await settle();
 };
 const tapButton = async (name: string) => {
-  const b = [...document.querySelectorAll('.mv-panel__buttons button')].find((x) => x.textContent?.includes(name)) as HTMLElement;
+  const b = [...document.querySelectorAll('.mv-sheet__foot button')].find((x) => x.textContent?.includes(name)) as HTMLElement;
   b.click();
   await settle();
 };
@@ -115,7 +115,7 @@ describe('material tree pickers', () => {
   ])('with %s shows an empty tree that still closes and resets', async (_n, answer) => {
     const { w } = await open(MaterialModel, {}, answer);
     expect(document.querySelectorAll('.mm-node')).toHaveLength(0);
-    (document.querySelector('.mv-panel__close') as HTMLElement).click();
+    (document.querySelector('.mv-sheet__close') as HTMLElement).click();
     await tapButton('重置');
     expect(w.emitted('close')).toHaveLength(2);
     expect(w.emitted('close4')).toHaveLength(1);
