@@ -7,6 +7,7 @@ import { chromium, type Browser, type BrowserContext, type CDPSession, type Page
 import { BROWSER_ARGS, findChromium, phone, startGateway, type Gateway } from '../e2e/helpers';
 import { dashboardFigures } from './dashboard';
 import { alarmListFigures } from './alarmList';
+import { raiseFormFigures } from './raiseForm';
 
 const asJson = process.argv.includes('--json');
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -86,6 +87,8 @@ async function main(): Promise<void> {
     const dash = await dashboardFigures(browser, app, RUNS);
     say('paging the alarm list…');
     const alarms = await alarmListFigures(browser, app);
+    say('opening the raise form and raising with two large photos…');
+    const raise = await raiseFormFigures(browser, app, RUNS);
 
     const result = {
       bare: { jsGzip: bareFig.jsGzip, cssGzip: bareFig.cssGzip, fcpMs: bareFig.fcpMs },
@@ -95,6 +98,7 @@ async function main(): Promise<void> {
       },
       heapGrowth: dash.heapGrowth,
       alarmList: alarms,
+      raiseForm: raise,
     };
     if (asJson) {
       console.log(JSON.stringify(result));
@@ -113,6 +117,8 @@ async function main(): Promise<void> {
       ['heap after 10 rounds / after 1', dash.heapGrowth.toFixed(2), '—', '≤ 1.3'],
       [`alarm list: longest task paging to ${alarms.rows} rows`, `${alarms.longestTaskMs} ms`, '—', '≤ 200 ms'],
       ['alarm list: heap at 100 rows / at 10', alarms.heapRatio.toFixed(2), '—', '≤ 1.5'],
+      ['raise form: entry tile → pickers\' data loaded', `${raise.readyMs} ms`, '—', '≤ 1000 ms'],
+      ['raise with two 3 MB photos: uploads sent / addresses saved', `${raise.uploads} / ${raise.saved}`, '—', '2 / 2'],
     ];
     console.log('| figure | app | bare page | budget |\n|---|---|---|---|');
     for (const r of rows) console.log(`| ${r.join(' | ')} |`);
