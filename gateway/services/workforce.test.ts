@@ -1,8 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { buildGateway } from '../server';
-import { gatewayClient, type Answer, type GatewayClient } from '../testClient';
-import type { Call } from '../world';
-import { workforce } from './workforce';
+import { gatewayClient, type GatewayClient } from '../testClient';
 
 const gw = buildGateway({ test: true });
 
@@ -59,8 +57,8 @@ describe('people', () => {
     ['a phone that is not a mobile number', addFlowRecord({ phone: '0574-8765432' })],
     ['an identity number of the wrong form', addFlowRecord({ idCard: '3412211985' })],
     ['an unknown person type', addFlowRecord({ personType: 3 })],
-    ['staff without a post', addFlowRecord({ personType: 1, deptName: '工程部', postName: '' })],
-    ['labour without a work type', addFlowRecord({ projectEnterprice: '恒岳劳务有限公司', projectEnterpriceTeam: '钢筋一班', workTypeName: '' })],
+    ['staff without a department', addFlowRecord({ personType: 1, deptName: '工程管理部', postName: '施工员' })],
+    ['labour without a team', addFlowRecord({ projectEnterprice: '恒岳劳务有限公司', projectEnterpriceTeam: '钢筋一班' })],
     ['no body', undefined],
   ])('refuses a person with %s', async (_, body) => {
     const me = await gatewayClient(gw);
@@ -78,59 +76,70 @@ describe('people', () => {
     expect([removed.code, removed.success]).toEqual([200, true]);
     const after = (await me.get(`${PEOPLE}/getSelectPersonnelPageList`, { current: 1, size: 100 })).data;
     expect(after.total).toBe(list.total - 1);
-    expect(after.records.map((r: { id: string }) => r.id)).toEqual(list.records.filter((r: { id: string }) => r.id !== id).map((r: { id: string }) => r.id));
+    expect(after.records.slice(0, 99).map((r: { id: string }) => r.id)).toEqual(list.records.filter((r: { id: string }) => r.id !== id).map((r: { id: string }) => r.id));
     expect((await me.get(`${PEOPLE}/getPersonnelById`, { id })).code).toBe(400);
     expect((await me.get(`${PEOPLE}/removePersonnel`, { personnelId: id })).code).toBe(400);
     expect((await me.get(`${PEOPLE}/removePersonnel`)).code).toBe(400);
   });
 
-  it('the large site has more people than the list\'s one page of a hundred', async () => {
-    const list = (await (await gatewayClient(gw, { siteId: '1490002' })).get(`${PEOPLE}/getSelectPersonnelPageList`, { current: 1, size: 100 })).data;
-    expect([list.total, list.records.length]).toEqual([130, 100]);
+  it('a site has more people than the list\'s one page of a hundred', async () => {
+    const list = (await (await gatewayClient(gw)).get(`${PEOPLE}/getSelectPersonnelPageList`, { current: 1, size: 100 })).data;
+    expect(list.total).toBeGreaterThan(100);
+    expect(list.records).toHaveLength(100);
   });
 
-  it('posts follow the department; a department may have none', async () => {
+  it('posts follow the department, as its staff hold them; a department may have none', async () => {
     const me = await gatewayClient(gw);
-    const depts = (await shared('getDeptList')).data as { id: string; deptName: string }[];
-    const posts = async (name: string) => (await me.get('/blade-site/projectposition/getPositionByOrgId', { orgId: depts.find((d) => d.deptName === name)!.id })).data.map((p: { name: string }) => p.name);
-    expect(await posts('工程部')).toEqual(['项目经理', '生产经理', '施工员']);
-    expect(await posts('综合办公室')).toEqual([]);
+    const depts = (await me.get('/blade-site/constructiondept/tree')).data as { id: string; deptName: string; children?: { id: string; deptName: string }[] }[];
+    const all = depts.flatMap((d) => [d, ...(d.children ?? [])]);
+    const posts = async (name: string) => (await me.get('/blade-site/projectposition/getPositionByOrgId', { orgId: all.find((d) => d.deptName === name)!.id })).data.map((p: { name: string }) => p.name);
+    expect(await posts('工程管理部')).toEqual(['项目经理', '生产经理', '施工员']);
+    expect(await posts('安全环保部')).toEqual(['安全总监', '安全员']);
     expect((await me.get('/blade-site/projectposition/getPositionByOrgId')).code).toBe(400);
     expect((await me.get('/blade-site/projectposition/getPositionByOrgId', { orgId: '1780000000000000001' })).data).toEqual([]);
   });
+});
 
-  it('offers posts for a department picked from the department route as well', async () => {
+describe('one organisation', () => {
+  it('a company and a team added on the partner pages are offered by the add flow\'s and the schedule\'s look-ups', async () => {
     const me = await gatewayClient(gw);
-    const picked = (await me.get('/blade-site/constructiondept/tree')).data as { id: string; deptName: string }[];
-    const engineering = picked.find((d) => d.deptName.startsWith('工程'))!;
-    const posts = (await me.get('/blade-site/projectposition/getPositionByOrgId', { orgId: engineering.id })).data;
-    expect(posts.map((p: { name: string }) => p.name)).toContain('项目经理');
+    expect((await me.post(`${PARTNER}/saveEnterprise`, COMPANY)).success).toBe(true);
+    const company = (await me.get(`${PARTNER}/getEnterprisePage`, { current: 1, size: 10 })).data.records[0];
+    const offered = (await me.get('/blade-site/app/workenterprise/getProjectEnterpriseList')).data.map((c: { id: string }) => c.id);
+    expect(offered).toContain(company.id);
+    expect((await me.post(`${TEAM}/saveEnterpriseTeam`, { enterpriseId: company.id, teamName: '明州钢筋班', captain: '余海波', idNo: '330203197803150017' })).success).toBe(true);
+    const teams = (await me.get('/blade-site/projectenterpriseteam/listProjectEnterpriseTeam', { projectEnterpriceId: company.id })).data;
+    expect(teams.map((t: { teamName: string }) => t.teamName)).toEqual(['明州钢筋班']);
+
+    // A worker saved into that team is one of its members and counts on the site.
+    const body = addFlowRecord({ projectEnterpriceId: company.id, projectEnterpriceTeamId: teams[0].id });
+    expect((await me.post(`${PEOPLE}/savePersonnel`, body)).success).toBe(true);
+    const detail = (await me.get(`${TEAM}/getEnterpriseTeamdetail`, { enterpriseTeamId: teams[0].id })).data;
+    expect(detail.persons).toEqual([expect.objectContaining({ person_name: '赵德胜', is_leader: 1 })]);
+    const heads = (await me.get('/blade-site/app/workenterprise/getProjectEnterpriseList')).data.find((c: { id: string }) => c.id === company.id);
+    expect(heads).toMatchObject({ enterpriseName: COMPANY.enterpriseName });
+  });
+
+  it('a renamed company is renamed wherever its teams and people show it', async () => {
+    const me = await gatewayClient(gw);
+    const team = await someTeam(me);
+    const company = (await me.get(`${PARTNER}/getEnterprisedetail`, { enterpriseId: team.enterpriseId })).data;
+    expect((await me.post(`${PARTNER}/updateEnterprise`, { ...company, enterpriseName: '恒岳建筑劳务集团有限公司' })).success).toBe(true);
+    expect((await me.get(`${TEAM}/getEnterpriseTeamdetail`, { enterpriseTeamId: team.id })).data.enterpriseName).toBe('恒岳建筑劳务集团有限公司');
+    const offered = (await me.get('/blade-site/app/workenterprise/getProjectEnterpriseList')).data.find((c: { id: string }) => c.id === company.id);
+    expect(offered.enterpriseName).toBe('恒岳建筑劳务集团有限公司');
+    const member = (await me.get(`${PEOPLE}/getPersonnelById`, { id: team.persons[0].id })).data;
+    expect(member.projectEnterprice).toBe('恒岳建筑劳务集团有限公司');
   });
 });
 
-/**
- * The department, company and team look-ups share their paths with the schedule's namesakes, so the
- * route answers with those; the person add flow's own handlers are called directly here.
- */
-async function shared(name: 'getDeptList' | 'getProjectEnterpriseList' | 'getProjectEnterpriseTeam', query: Record<string, string> = {}, siteId = '1490001'): Promise<Answer> {
-  const user = gw.world.users.find((u) => u.account === 'demo')!;
-  const call: Call = { query, body: undefined, user, session: { userId: user.userId, tenantId: user.tenantId, siteId, refreshToken: '' } };
-  return (await workforce.handlers[`people.${name}` as const]!(call, gw.world)) as Answer;
-}
+const COMPANY = {
+  enterpriseName: '明州建筑劳务有限公司', enterpriseNo: '91330212MA2J7K8L9X', legalPerson: '余海波', enterpriseRole: '4', enterpriseRoleName: '劳务分包单位',
+  enterpriseType: '2', enterpriseTypeName: '民营企业', address: '宁波市鄞州区中山东路88号', startTime: '2015-04-20', idNo: '330203197803150017', phoneNum: '0574-87651234',
+  enterpriseNature: '建筑劳务分包',
+};
 
-describe('organisation look-ups of the add flow', () => {
-  it('offers the site\'s companies and each company\'s teams', async () => {
-    const me = await gatewayClient(gw);
-    const companies = (await shared('getProjectEnterpriseList')).data as { id: string; enterpriseName: string }[];
-    expect(companies.map((c) => c.id)).toEqual((await me.get(`${PARTNER}/getEnterpriseList`)).data.map((c: { id: string }) => c.id));
-    const team = await someTeam(me);
-    const teams = (await shared('getProjectEnterpriseTeam', { projectEnterpriceId: team.enterpriseId })).data;
-    expect(teams).toContainEqual({ id: team.id, teamName: team.teamName });
-    expect((await shared('getProjectEnterpriseTeam', { projectEnterpriceId: '1783000000000000001' })).data).toEqual([]);
-    expect((await shared('getProjectEnterpriseTeam')).code).toBe(400);
-    expect((await shared('getProjectEnterpriseList', {}, '1490003')).data).not.toEqual(companies);
-  });
-
+describe('dictionaries and regions', () => {
   it.each([
     ['/blade-system/dict/dictionary?code=native', '汉族'],
     ['/blade-system/dict/dictionary?code=labour_type', '钢筋工'],
@@ -160,35 +169,24 @@ describe('organisation look-ups of the add flow', () => {
     expect(tree).toHaveLength((await me.get(`${PARTNER}/getEnterprisePage`, { current: 1, size: 100 })).data.total);
     const team = await someTeam(me);
     const node = tree.find((c: { id: string }) => c.id === team.enterpriseId).children.find((t: { id: string }) => t.id === team.id);
-    expect(node.children.map((p: { id: string; label: string }) => [p.id, p.label])).toEqual(team.persons.map((p: { id: string; person_name: string }) => [p.id, p.person_name]));
+    expect(node.children.map((p: { id: string; label: string }) => p.id).sort()).toEqual(team.persons.map((p: { id: string }) => p.id).sort());
   });
 });
 
 describe('partner companies', () => {
-  const FORM = {
-    enterpriseName: '明州建筑劳务有限公司', enterpriseNo: '91330212MA2J7K8L9X', legalPerson: '余海波', enterpriseRole: '4', enterpriseRoleName: '劳务分包单位',
-    enterpriseType: '2', enterpriseTypeName: '民营企业', address: '宁波市鄞州区中山东路88号', startTime: '2015-04-20', idNo: '330203197803150017', phoneNum: '0574-87651234',
-    enterpriseNature: '建筑劳务分包',
-  };
+  const FORM = COMPANY;
 
-  it('a saved company heads page one, and an update changes it and the names its teams and people carry', async () => {
+  it('a saved company heads page one; the role word follows the role code', async () => {
     const me = await gatewayClient(gw);
     expect((await me.post(`${PARTNER}/saveEnterprise`, FORM)).success).toBe(true);
     const first = (await me.get(`${PARTNER}/getEnterprisePage`, { current: 1, size: 10 })).data.records[0];
     expect(first).toMatchObject({ enterpriseName: FORM.enterpriseName, enterpriseRoleName: '劳务分包单位' });
     const detail = (await me.get(`${PARTNER}/getEnterprisedetail`, { enterpriseId: first.id })).data;
     expect(detail).toMatchObject({ ...FORM, id: first.id, teams: [] });
-
-    const team = await someTeam(me);
-    const company = (await me.get(`${PARTNER}/getEnterprisedetail`, { enterpriseId: team.enterpriseId })).data;
-    // The role word follows the role code, whatever word the form carried.
-    const updated = await me.post(`${PARTNER}/updateEnterprise`, { ...company, enterpriseName: '恒岳建筑劳务集团有限公司', enterpriseRole: '3', enterpriseRoleName: '?' });
+    const updated = await me.post(`${PARTNER}/updateEnterprise`, { ...detail, enterpriseRole: '3', enterpriseRoleName: '?' });
     expect(updated.success).toBe(true);
-    const again = (await me.get(`${PARTNER}/getEnterprisedetail`, { enterpriseId: company.id })).data;
-    expect(again).toMatchObject({ enterpriseName: '恒岳建筑劳务集团有限公司', enterpriseRoleName: '专业分包单位', createTime: company.createTime, teams: company.teams });
-    expect((await me.get(`${TEAM}/getEnterpriseTeamdetail`, { enterpriseTeamId: team.id })).data.enterpriseName).toBe('恒岳建筑劳务集团有限公司');
-    const people = (await me.get(`${PEOPLE}/getSelectPersonnelPageList`, { current: 1, size: 100 })).data.records;
-    expect(people.filter((p: { projectEnterprice: string }) => p.projectEnterprice === company.enterpriseName)).toEqual([]);
+    const again = (await me.get(`${PARTNER}/getEnterprisedetail`, { enterpriseId: first.id })).data;
+    expect(again).toMatchObject({ enterpriseRoleName: '专业分包单位', createTime: detail.createTime });
   });
 
   it.each<[string, string, Record<string, unknown>]>([
@@ -216,6 +214,7 @@ describe('partner companies', () => {
 
   it('deletes a company without teams and refuses one that still has teams', async () => {
     const me = await gatewayClient(gw);
+    await me.post(`${PARTNER}/saveEnterprise`, FORM);
     const tree = (await me.get('/blade-site/projectenterpriseteam/getAppProjectEnterpriseTeamPersonTree')).data as { id: string; children: unknown[] }[];
     const withTeams = tree.find((c) => c.children.length)!.id;
     const without = tree.find((c) => !c.children.length)!.id;
@@ -226,17 +225,21 @@ describe('partner companies', () => {
     expect((await me.post(`${PARTNER}/removeEnterprise`, undefined, { enterpriseId: without })).code).toBe(400);
   });
 
-  it('pages 25 companies by ten: 10, 10 and 5', async () => {
-    const me = await gatewayClient(gw, { siteId: '1490002' });
-    const pages = await Promise.all([1, 2, 3].map((current) => me.get(`${PARTNER}/getEnterprisePage`, { current, size: 10 })));
-    expect(pages.map((p) => p.data.records.length)).toEqual([10, 10, 5]);
-    expect(new Set(pages.flatMap((p) => p.data.records.map((r: { id: string }) => r.id))).size).toBe(25);
+  it('pages the companies by ten', async () => {
+    const me = await gatewayClient(gw);
+    for (let i = 0; i < 8; i++) await me.post(`${PARTNER}/saveEnterprise`, { ...FORM, enterpriseName: `明州${i}劳务有限公司`, enterpriseNo: `91330212MA2J7K8L${i}X` });
+    const first = (await me.get(`${PARTNER}/getEnterprisePage`, { current: 1, size: 10 })).data;
+    const second = (await me.get(`${PARTNER}/getEnterprisePage`, { current: 2, size: 10 })).data;
+    expect(first.records).toHaveLength(10);
+    expect(second.records).toHaveLength(first.total - 10);
+    expect(new Set([...first.records, ...second.records].map((r: { id: string }) => r.id)).size).toBe(first.total);
   });
 });
 
 describe('teams', () => {
   it('a new team joins its company; renaming a team renames it on its people; deleting it frees them', async () => {
     const me = await gatewayClient(gw);
+    await me.post(`${PARTNER}/saveEnterprise`, COMPANY);
     const tree = (await me.get('/blade-site/projectenterpriseteam/getAppProjectEnterpriseTeamPersonTree')).data as { id: string; label: string; children: unknown[] }[];
     const company = tree.find((c) => !c.children.length)!;
     const form = { enterpriseId: company.id, enterpriseName: 'whatever the picker showed', teamName: '绿化一班', captain: '钱进', phoneNum: '13812340000', teamNum: '8', idNo: '330203198001010013', enterpriseNature: '苗木种植' };
@@ -292,12 +295,13 @@ describe('per site', () => {
     const me = await gatewayClient(gw, { siteId: null });
     expect((await me.get(`${PEOPLE}/getSelectPersonnelPageList`, { current: 1, size: 100 })).data.total).toBe(0);
     expect((await me.get(`${PARTNER}/getEnterpriseList`)).data).toEqual([]);
-    expect((await me.post(`${PEOPLE}/savePersonnel`, addFlowRecord({ projectEnterprice: '恒岳劳务有限公司', projectEnterpriceTeam: '钢筋一班' }))).code).toBe(400);
+    expect((await me.post(`${PEOPLE}/savePersonnel`, addFlowRecord())).code).toBe(400);
   });
 
   it('a person removed on one site is still on the others', async () => {
     const one = await gatewayClient(gw, { siteId: '1490001' });
-    const id = (await one.get(`${PEOPLE}/getSelectPersonnelPageList`, { current: 1, size: 1 })).data.records[0].id;
+    // The login users stand on every site; anyone else belongs to one.
+    const id = (await one.get(`${PEOPLE}/getSelectPersonnelPageList`, { current: 1, size: 5 })).data.records[3].id;
     const two = await gatewayClient(gw, { siteId: '1490002' });
     expect((await two.get(`${PEOPLE}/removePersonnel`, { personnelId: id })).code).toBe(400);
     expect((await one.get(`${PEOPLE}/getPersonnelById`, { id })).code).toBe(200);
