@@ -73,7 +73,8 @@ test.describe('people', () => {
     for (const text of [`姓名：${name}`, '性别：女', '民族：回族', '地区：浙江省-宁波市', '职业证书名称：电工证', '负责人：是']) await expect(top(page)).toContainText(text);
     // The four photos were stored and the record holds their addresses.
     const site = gw.world.sites.find((s) => s.projectName === SITE_A)!;
-    const person = (gw.world.svc.workforce as { sites: Record<string, { persons: Record<string, string>[] }> }).sites[site.id].persons.find((p) => p.personName === name)!;
+    const persons = (gw.world.svc.workforce as { sites: Record<string, { persons: Record<string, Record<string, string>> }> }).sites[site.id].persons;
+    const person = Object.values(persons).find((p) => p.personName === name)!;
     for (const key of ['headImgUrl', 'certificateImgUrl', 'frontImgUrl', 'reverseImgUrl']) expect(person[key]).toMatch(/\/files\//);
   });
 
