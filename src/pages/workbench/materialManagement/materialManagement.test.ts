@@ -251,13 +251,15 @@ describe('my issues and the issue form', () => {
 
     await tap('.wb-add');
     await vi.waitFor(() => expect(document.querySelector('.mv-page[data-route$="/discharge"] input[name="billWeight"]')).not.toBeNull());
-    for (const [k, v] of [['billWeight', '12'], ['tareWeight', '6'], ['grossWeight', '18']]) {
+    for (const [k, v] of [['billWeight', '12.5'], ['tareWeight', '6'], ['grossWeight', '18.5']]) {
       const input = document.querySelector(`.mv-page:not([style*="display: none"]) input[name="${k}"]`) as HTMLInputElement;
       input.value = v;
       input.dispatchEvent(new Event('input'));
     }
     await settle();
+    // The plain numeric keyboard has no decimal point, but a weight pasted with one keeps it.
+    expect([...document.querySelectorAll('.mv-page[data-route$="/discharge"] input[name$="Weight"]')].map((i) => i.getAttribute('inputmode'))).toEqual(['numeric', 'numeric', 'numeric']);
     await tap('.mm-form__save');
-    expect(gw.to(P.saveOut)[0].body).toEqual({ materialScience: '', billWeight: '12', waybill: '', tareWeight: '6', grossWeight: '18', remarks: '' });
+    expect(gw.to(P.saveOut)[0].body).toEqual({ materialScience: '', billWeight: '12.5', waybill: '', tareWeight: '6', grossWeight: '18.5', remarks: '' });
   });
 });
