@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPage, scriptGateway, text, type Mounted } from '../../../test/kit';
 import { catalogue } from '@/api/groups';
 import ScreenDanger from '@/components/screen/screenDanger.vue';
+import type { RoutePath } from '@/routes';
 
 const pq = catalogue.projectQualityInspection;
 const sec = catalogue.security;
@@ -35,7 +36,7 @@ describe('dashboard problem lists', () => {
     expect([...cards(m)[1].querySelectorAll('.blist__tags span')].map(text)).toEqual(['5级', '合格']);
   });
 
-  it.each([
+  it.each<[string, RoutePath, string, boolean]>([
     ['quality', 'pages/index/hiddenDanger', pq.getQualityDistributions.path, false],
     ['safety', 'pages/index/hiddenTrouble', sec.getSecurityDistributions.path, true],
   ])('%s list: the empty state before its first answer is shown: %s', async (_k, route, path, before) => {
