@@ -8,6 +8,7 @@ import { BROWSER_ARGS, findChromium, phone, startGateway, type Gateway } from '.
 import { dashboardFigures } from './dashboard';
 import { alarmListFigures } from './alarmList';
 import { raiseFormFigures } from './raiseForm';
+import { costPageFigures } from './costPage';
 
 const asJson = process.argv.includes('--json');
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -89,12 +90,15 @@ async function main(): Promise<void> {
     const alarms = await alarmListFigures(browser, app);
     say('opening the raise form and raising with two large photos…');
     const raise = await raiseFormFigures(browser, app, RUNS);
+    say('opening the energy cost page…');
+    const cost = await costPageFigures(browser, app, RUNS);
 
     const result = {
       bare: { jsGzip: bareFig.jsGzip, cssGzip: bareFig.cssGzip, fcpMs: bareFig.fcpMs },
       routes: {
         'pages/my/register': { jsGzip: login.jsGzip, cssGzip: login.cssGzip, fcpMs: login.fcpMs, formReadyMs: login.readyMs },
         'pages/index/index': dash.route,
+        'pages/index/cost': cost,
       },
       heapGrowth: dash.heapGrowth,
       alarmList: alarms,
@@ -119,6 +123,8 @@ async function main(): Promise<void> {
       ['alarm list: heap at 100 rows / at 10', alarms.heapRatio.toFixed(2), '—', '≤ 1.5'],
       ['raise form: entry tile → pickers\' data loaded', `${raise.readyMs} ms`, '—', '≤ 1000 ms'],
       ['raise with two 3 MB photos: uploads sent / addresses saved', `${raise.uploads} / ${raise.saved}`, '—', '2 / 2'],
+      ['home shortcut → energy cost curves drawn', `${cost.shortcutToCurvesMs} ms`, '—', '≤ 1500 ms'],
+      ['axes chart code fetched over four chart pages', String(cost.axesFetches), '—', '1'],
     ];
     console.log('| figure | app | bare page | budget |\n|---|---|---|---|');
     for (const r of rows) console.log(`| ${r.join(' | ')} |`);
