@@ -27,12 +27,12 @@ async function open(route: RoutePath, path: string) {
   async function drawer(keyword: string) {
     cells()[1].click();
     await settle();
-    const input = document.querySelector('.dealt input') as HTMLInputElement;
+    const input = document.querySelector('.dealt__search input') as HTMLInputElement;
     input.value = keyword;
     input.dispatchEvent(new Event('input'));
-    (document.querySelector('.dealt__chip') as HTMLElement).click(); // 本月
+    ([...document.querySelectorAll('.mv-sheet .mv-chip, .mv-sheet button')].find((b) => text(b) === '本月') as HTMLElement).click();
     await settle();
-    ([...document.querySelectorAll('.dealt__btn')].find((b) => text(b) === '查看') as HTMLElement).click();
+    (document.querySelector('.mv-sheet__view') as HTMLElement).click();
     await settle();
   }
   return { page, cells, queries, pickState, drawer };
