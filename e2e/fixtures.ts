@@ -1,7 +1,7 @@
 // The roads' fixtures: each worker runs its own stand-in gateway; each test gets it reset, with its
 // forced-fault control, and fails on any uncaught page error and on any console line or address
 // that carries a password, its digest, an SMS code or an issued token.
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 import { md5 } from 'js-md5';
 import { loginWith, openApp, recordToasts, startGateway, type Gateway } from './helpers';
 
@@ -21,13 +21,43 @@ export interface RoadFixtures {
   guard: void;
 }
 
-export const test = base.extend<RoadFixtures, { gateway: Gateway }>({
+/** Only the worker's gateway, for suites that keep one page per worker (the sweep). */
+export const gatewayTest = base.extend<object, { gateway: Gateway }>({
   gateway: [async ({}, use) => {
     const gw = await startGateway('dist');
     await use(gw);
     await gw.close();
   }, { scope: 'worker' }],
+});
 
+/** Watches a page for what must never show: returns the findings so far. */
+export function watchSecrets(page: Page): (gw: Gateway, marked: Iterable<string>) => string[] {
+  const lines: string[] = [];
+  const addresses: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  page.on('framenavigated', (f) => addresses.push(f.url()));
+  return (gw, marked) => {
+    const secrets = new Set(marked);
+    for (const [access, s] of gw.world.sessions) {
+      secrets.add(access);
+      secrets.add(s.refreshToken);
+    }
+    secrets.add(gw.settings.smsCode);
+    secrets.add(gw.settings.demoPassword);
+    secrets.add(md5(gw.settings.demoPassword));
+    const leaks: string[] = [];
+    for (const s of secrets) {
+      if (s.length < 4) continue;
+      for (const line of lines) if (line.includes(s)) leaks.push(`console line carries a secret: ${line.slice(0, 120)}`);
+      for (const a of addresses) if (a.includes(s)) leaks.push(`address carries a secret: ${a}`);
+    }
+    lines.length = 0;
+    addresses.length = 0;
+    return leaks;
+  };
+}
+
+export const test = gatewayTest.extend<RoadFixtures>({
   gw: async ({ gateway }, use) => {
     gateway.reset();
     await use(gateway);
@@ -56,26 +86,11 @@ export const test = base.extend<RoadFixtures, { gateway: Gateway }>({
   },
 
   guard: [async ({ page, gw, marked, pageErrors }, use) => {
-    const lines: string[] = [];
-    const addresses: string[] = [];
-    page.on('console', (m) => lines.push(m.text()));
-    page.on('framenavigated', (f) => addresses.push(f.url()));
+    const leaks = watchSecrets(page);
     await page.addInitScript(recordToasts);
     await use();
-    const secrets = new Set(marked);
-    for (const [access, s] of gw.world.sessions) {
-      secrets.add(access);
-      secrets.add(s.refreshToken);
-    }
-    secrets.add(gw.settings.smsCode);
-    const leaks: string[] = [];
-    for (const s of secrets) {
-      if (s.length < 4) continue;
-      for (const line of lines) if (line.includes(s)) leaks.push(`console line carries a secret: ${line.slice(0, 120)}`);
-      for (const a of addresses) if (a.includes(s)) leaks.push(`address carries a secret: ${a}`);
-    }
     expect(pageErrors, 'uncaught page errors').toEqual([]);
-    expect(leaks, 'secrets in console lines or addresses').toEqual([]);
+    expect(leaks(gw, marked), 'secrets in console lines or addresses').toEqual([]);
   }, { auto: true }],
 });
 

@@ -16,6 +16,8 @@ export interface Gateway {
   reset(): void;
   /** Spoils the next `times` answers on a path (all of them when absent). */
   fault(path: string, kind: FaultKind, times?: number): Promise<void>;
+  /** Lifts every forced fault and drops the answers held back. */
+  clearFaults(): Promise<void>;
   hits(): Array<{ method: string; path: string; fn: string }>;
   close(): Promise<void>;
 }
@@ -59,6 +61,10 @@ export async function startGateway(appDir = 'dist'): Promise<Gateway> {
       const res = await fetch(`${url}/__test/fault`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path, kind, times }) });
       if (!res.ok) throw new Error(`fault not set: ${res.status}`);
     },
+    clearFaults: async () => {
+      const res = await fetch(`${url}/__test/fault`, { method: 'DELETE' });
+      if (!res.ok) throw new Error(`faults not cleared: ${res.status}`);
+    },
     hits: () => g.hits.slice(),
     close: () => g.app.close(),
   };
@@ -77,6 +83,8 @@ export function onRoute(page: Page, route: string): Promise<void> {
 declare global {
   interface Window {
     __toasts?: string[];
+    /** Set to true before start to be handed the app's way to open a route (see src/platform/automation.ts). */
+    __mvAutomation?: boolean | { open: (url: string) => Promise<boolean> };
   }
 }
 
@@ -115,9 +123,14 @@ export async function openApp(page: Page, gw: Gateway): Promise<void> {
   await page.locator('#splash').waitFor({ state: 'detached', timeout: 6000 });
 }
 
-/** Fills the password form with an account and sends it; waits for the dashboard tab. */
+/** Opens the app and logs in by password; waits for the dashboard tab. */
 export async function loginWith(page: Page, gw: Gateway, account: string, password: string): Promise<void> {
   await openApp(page, gw);
+  await submitLogin(page, account, password);
+}
+
+/** Fills the login page's password form and sends it; waits for the dashboard tab. */
+export async function submitLogin(page: Page, account: string, password: string): Promise<void> {
   await page.getByPlaceholder('请输入帐号').fill(account);
   await page.getByPlaceholder('请输入密码').fill(password);
   await page.getByRole('checkbox').click();

@@ -2,6 +2,12 @@
 export type FaultKind = 'http500' | 'noAnswer' | 'notJson' | 'code500' | 'dataNull' | 'fieldsMissing';
 export const FAULT_KINDS: FaultKind[] = ['http500', 'noAnswer', 'notJson', 'code500', 'dataNull', 'fieldsMissing'];
 
+/**
+ * A fault on this path spoils every catalogue answer but the token grant: what a page reads as it
+ * opens, while its login stays alive.
+ */
+export const EVERY_READ = '*';
+
 export interface Fault {
   path: string;
   kind: FaultKind;

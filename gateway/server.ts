@@ -10,7 +10,7 @@ import type { Descriptor } from '../src/api/define';
 import { GATEWAY_UPLOAD_PATH, OBJECT_STORE_UPLOAD_PATH, TEST_UPLOAD_PATH } from '../src/defaults';
 import { ok, refused } from './envelope';
 import { attachment, servingOf } from './fileTypes';
-import { FAULT_KINDS, normalisePath, stripFields, type Fault } from './faults';
+import { EVERY_READ, FAULT_KINDS, normalisePath, stripFields, type Fault } from './faults';
 import { readSettings, type Settings } from './settings';
 import { World, type Call, type Service } from './world';
 import { Refusal, type HandlerKey, type Handlers } from './kit';
@@ -63,6 +63,9 @@ function pick(candidates: RouteFn[], query: Record<string, string>): RouteFn {
   matching.sort((a, b) => Object.keys(b.fixed).length - Object.keys(a.fixed).length);
   return matching[0] ?? candidates[0];
 }
+
+/** The token grant (login and refresh), which a sweep's faults leave alone. */
+const TOKEN_PATH = normalisePath(catalogue.login.toLogin.path);
 
 const OPEN_ROUTES = new Set(['login.toLogin', 'login.sendSMS']);
 
@@ -117,8 +120,14 @@ export function buildGateway(opts: GatewayOptions = {}): { app: FastifyInstance;
     opts.log?.(`${req.method} ${req.url.split('?')[0]} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
   });
 
+  const clearFaults = () => {
+    faults = [];
+    for (const r of held) r.raw.destroy();
+    held.clear();
+  };
+
   function faultFor(path: string): Fault | undefined {
-    const f = faults.find((x) => x.path === path);
+    const f = faults.find((x) => x.path === path) ?? (path === TOKEN_PATH ? undefined : faults.find((x) => x.path === EVERY_READ));
     if (f && f.times !== undefined) {
       f.times -= 1;
       if (f.times <= 0) faults = faults.filter((x) => x !== f);
@@ -220,7 +229,11 @@ export function buildGateway(opts: GatewayOptions = {}): { app: FastifyInstance;
     app.post('/__test/fault', async (req, reply) => {
       const f = req.body as Fault;
       if (!f || typeof f.path !== 'string' || !FAULT_KINDS.includes(f.kind)) return reply.code(400).send(refused('bad fault'));
-      faults.push({ path: normalisePath(f.path), kind: f.kind, times: f.times });
+      faults.push({ path: f.path === EVERY_READ ? EVERY_READ : normalisePath(f.path), kind: f.kind, times: f.times });
+      return ok(null);
+    });
+    app.delete('/__test/fault', async () => {
+      clearFaults();
       return ok(null);
     });
     app.get('/__test/hits', async () => ok(hits));

@@ -10,6 +10,7 @@ import { appIdentity } from './routes';
 import { launch, setPageLoaders, systemBack, frame } from './platform/frame';
 import { pageLoaders } from './platform/pageLoaders';
 import { setScreenOrientation } from './platform/orientation';
+import { offerAutomation } from './platform/automation';
 
 const app = createApp(App);
 app.use(createPinia());
@@ -21,6 +22,7 @@ void setScreenOrientation('portrait-primary');
 
 app.mount('#app');
 void launch();
+offerAutomation();
 
 // The browser's back action is the frame's back; a reload restarts at the entry page.
 history.replaceState({ mv: 'base' }, '', location.pathname);

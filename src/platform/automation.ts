@@ -1,0 +1,13 @@
+// Lets a driving browser (the route sweep) open a route by its address, as a tap would. Offered only
+// when the driver asked for it before start, so a normal run puts nothing on the window.
+import { reLaunch } from './frame';
+
+declare global {
+  interface Window {
+    __mvAutomation?: boolean | { open: (url: string) => Promise<boolean> };
+  }
+}
+
+export function offerAutomation(): void {
+  if (window.__mvAutomation === true) window.__mvAutomation = { open: (url) => reLaunch(url) };
+}
