@@ -5,7 +5,7 @@ import { mkdirSync, readdirSync } from 'node:fs';
 import { dirname, join, relative, sep } from 'node:path';
 import type { Page, TestInfo } from '@playwright/test';
 import { EVERY_READ, FAULT_KINDS, type FaultKind } from '../gateway/faults';
-import { findRoute, routes } from '../src/pages';
+import { findRoute, routes } from '../src/routes';
 import { ROUTES, type RouteRow } from './routes';
 import { CLIENT_TIMEOUT_MS, chooseSite, expect, gatewayTest, HOME, loginWith, phone, submitLogin, recordToasts, SITE_A, watchSecrets, type Gateway } from './fixtures';
 import { layoutProblems } from './layout';
@@ -28,10 +28,12 @@ function pageFileRoutes(): string[] {
 }
 
 const FILES = pageFileRoutes();
+const rowOf = (route: string): RouteRow | undefined => (ROUTES as Record<string, RouteRow | undefined>)[route];
 const NARROW = { width: 320, height: 667 };
 const QUIET_MS = 300;
-// Any of these still showing once the loads have settled is a mask left up.
-const MASKS = '.mv-loading, .van-toast--loading, .van-loading, [role="status"][aria-label="加载中"]';
+// Any of these still showing once the loads have settled is a mask left up (a list's load-more footer
+// is not: it waits for the user to scroll).
+const MASKS = '.mv-loading, .van-toast--loading, .mv-loading3, .mv-loading5';
 // Words a page must never draw: a value that was never there.
 const BAD_WORDS = /\b(undefined|null|NaN)\b/;
 
@@ -192,21 +194,22 @@ async function screenshot(page: Page, route: string, testInfo: TestInfo): Promis
 test.describe('route table', () => {
   test('every page file has a row and every row a page file, rows sorted by route', () => {
     const rows = Object.keys(ROUTES);
-    expect(FILES.filter((r) => !ROUTES[r]), 'page files without a row in e2e/routes.ts').toEqual([]);
+    expect(FILES.filter((r) => !rowOf(r)), 'page files without a row in e2e/routes.ts').toEqual([]);
     expect(rows.filter((r) => !FILES.includes(r)), 'rows without a page file').toEqual([]);
     expect(FILES.filter((r) => !findRoute(r)), 'page files without a route in the route table').toEqual([]);
     expect(rows, 'rows sorted by route').toEqual([...rows].sort());
     for (const [route, row] of Object.entries(ROUTES)) {
-      if (row.from) expect(FILES, `${route} is reached from a built page`).toContain(row.from.route);
+      if (row?.from) expect(FILES, `${route} is reached from a built page`).toContain(row.from.route);
     }
   });
 });
 
 test.describe('sweep', () => {
-  const openable = new Set(routes.filter((r) => !r.componentOnly).map((r) => r.path));
-  for (const route of FILES.filter((r) => ROUTES[r] && openable.has(r))) {
+  const openable = new Set<string>(routes.filter((r) => !r.componentOnly).map((r) => r.path));
+  for (const route of FILES.filter((r) => openable.has(r))) {
+    const row = rowOf(route);
+    if (!row) continue;
     test(route, async ({ app }, testInfo) => {
-      const row = ROUTES[route];
       const landscape = findRoute(route)?.style?.landscape === true;
       const frame = landscape ? 'landscape' : row.noTitleStrip ? 'own' : 'titleStrip';
       const { page } = app;

@@ -1,6 +1,6 @@
 // Lets a driving browser (the route sweep) open a route by its address, as a tap would. Offered only
 // when the driver asked for it before start, so a normal run puts nothing on the window.
-import { reLaunch } from './frame';
+import { reLaunch, type RouteUrl } from './frame';
 
 declare global {
   interface Window {
@@ -9,5 +9,6 @@ declare global {
 }
 
 export function offerAutomation(): void {
-  if (window.__mvAutomation === true) window.__mvAutomation = { open: (url) => reLaunch(url) };
+  // An address from outside: the frame opens nothing for a route it does not know.
+  if (window.__mvAutomation === true) window.__mvAutomation = { open: (url) => reLaunch(url as RouteUrl) };
 }
