@@ -31,7 +31,7 @@ export function layoutProblems(page: Page, route: string): Promise<string[]> {
     /** A number with its unit, or a label of a few characters. */
     const isFigureOrLabel = (el: Element) => {
       const t = (el.textContent ?? '').replace(/\s+/g, '');
-      return /\d/.test(t) ? t.length <= 16 : [...t].length <= 6;
+      return /^[-+]?[\d.,:%]*\d[\d.,:%]*\D{0,3}$/.test(t) || [...t].length <= 6;
     };
 
     if (host.scrollWidth > host.clientWidth + 1) problems.push(`the page is ${host.scrollWidth} px wide on a ${host.clientWidth} px screen`);
@@ -46,8 +46,8 @@ export function layoutProblems(page: Page, route: string): Promise<string[]> {
       range.selectNodeContents(node);
       const rects = [...range.getClientRects()].filter((r) => r.width > 0);
       if (!rects.length) continue;
-      const left = Math.min(...rects.map((r) => r.left));
-      const right = Math.max(...rects.map((r) => r.right));
+      let left = Math.min(...rects.map((r) => r.left));
+      let right = Math.max(...rects.map((r) => r.right));
       let sideScroller = false;
       let clipped = false;
       for (let a: Element | null = el; a && a !== document.body; a = a.parentElement) {
@@ -59,7 +59,13 @@ export function layoutProblems(page: Page, route: string): Promise<string[]> {
           const box = a.getBoundingClientRect();
           // A long name may end in an ellipsis on purpose; a figure or a short label may not.
           const shortened = getComputedStyle(a).textOverflow === 'ellipsis' && !isFigureOrLabel(a);
-          if (!shortened && (right > box.right + 1 || left < box.left - 1)) clipped = true;
+          // What shows of shortened text stays inside that box, whatever the boxes around it clip.
+          if (shortened) {
+            left = Math.max(left, box.left);
+            right = Math.min(right, box.right);
+            break;
+          }
+          if (right > box.right + 1 || left < box.left - 1) clipped = true;
         }
         if (a === host) break;
       }

@@ -3,6 +3,7 @@
 // that opens it there. A page file without a row fails the sweep.
 import type { Page } from '@playwright/test';
 import type { RoutePath } from '../src/routes';
+import { problemId } from '../gateway/fixtures/inspection';
 
 export interface RouteRow {
   /** Query keys handed to the page's load hook. */
@@ -23,6 +24,10 @@ export interface RouteRow {
 }
 
 const onTop = (page: Page) => page.locator('.mv-page:visible').last();
+const firstCard = (page: Page) => onTop(page).locator('.pcard').first().click();
+// The first sample problem of each kind on the site the sweep chooses.
+const QUALITY_PROBLEM = problemId('quality', '1490001', 1);
+const SAFETY_PROBLEM = problemId('security', '1490001', 1);
 
 /** Opens every closed fold card of the page on top (past the short mask the first one raises). */
 async function openFolds(page: Page): Promise<void> {
@@ -45,5 +50,23 @@ export const ROUTES: Partial<Record<RoutePath, RouteRow>> = {
   'pages/my/personalData': {},
   'pages/my/realName': {},
   'pages/my/register': { logsOut: true, noTitleStrip: true },
+  'pages/qualityTesting/index': {},
+  'pages/qualityTesting/problemDetails': { query: { id: QUALITY_PROBLEM, item: '问题列表' } },
+  'pages/qualityTesting/problemInfo': { query: { name: '核验详细', type: '问题列表', id: QUALITY_PROBLEM, pname: '', showType: 'false' } },
+  'pages/qualityTesting/rectification': {},
+  'pages/qualityTesting/rectificationdetails': { from: { route: 'pages/qualityTesting/toProblemList', tap: firstCard } },
+  'pages/qualityTesting/reinspection': {},
+  'pages/qualityTesting/taskAssignment': {},
+  'pages/qualityTesting/toProblemList': {},
+  'pages/qualityTesting/verification': {},
+  'pages/securityCheck/index': {},
+  'pages/securityCheck/problemInfo': { query: { name: '核验详细', type: '问题列表', id: SAFETY_PROBLEM, pname: '', showType: 'false' } },
+  'pages/securityCheck/rectification': {},
+  'pages/securityCheck/rectificationdetails': { from: { route: 'pages/securityCheck/toProblemList', tap: firstCard } },
+  'pages/securityCheck/reinspection': {},
+  'pages/securityCheck/seafDetail': {},
+  'pages/securityCheck/taskAssignment': {},
+  'pages/securityCheck/toProblemList': {},
+  'pages/securityCheck/verification': {},
   'pages/workbench/index': {},
 };
