@@ -21,6 +21,8 @@ export interface RouteRow {
   logsOut?: boolean;
   /** The page draws its own heading in place of the title strip (the login page). */
   noTitleStrip?: boolean;
+  /** A relay that draws nothing and hands over to another page: only what follows is checked. */
+  relay?: boolean;
 }
 
 const onTop = (page: Page) => page.locator('.mv-page:visible').last();
@@ -39,7 +41,22 @@ export const ROUTES: Partial<Record<RoutePath, RouteRow>> = {
   'pages/callThePolice/bootPage': {},
   'pages/callThePolice/callThePolice': { query: { type: '设备报警' } },
   'pages/callThePolice/callThePoliceDetail': { from: { route: 'pages/callThePolice/callThePolice', query: { type: '设备报警' }, tap: (page) => onTop(page).locator('.order').first().click() } },
+  'pages/digitalSite/digitalSite': {},
+  'pages/digitalSite/elevator': { query: { name: '升降机1' } },
+  'pages/digitalSite/environmentalMonitoring': {},
+  'pages/digitalSite/monitor': { query: { name: '升降机1' } },
+  'pages/digitalSite/powerDistributionBox': {},
+  'pages/digitalSite/test': { relay: true },
+  'pages/digitalSite/text': { relay: true },
+  'pages/digitalSite/towerCraneMonitoring': { query: { name: '塔吊1' } },
+  'pages/index/environmentalMonitoring': {},
   'pages/index/index': { reveal: openFolds },
+  'pages/index/monitoringSystem/monitoringSystem': {},
+  'pages/index/monitoringSystem/monitoringSystemItem': { query: { item: '1' } },
+  'pages/index/monitoringSystem/monitoringSystemItemgoplay': { query: { item: '1' } },
+  'pages/index/monitoringSystem/securityWarning': {},
+  'pages/index/panorama': {},
+  'pages/index/uavPatrolInspection': {},
   'pages/my/agreement/agreement': {},
   'pages/my/bindingWechat': {},
   'pages/my/changePassword': {},

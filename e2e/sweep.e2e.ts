@@ -111,13 +111,13 @@ function address(route: string, query?: Record<string, string>): string {
   return `/${route}${qs ? `?${qs}` : ''}`;
 }
 
-async function openRoute(page: Page, route: string, query?: Record<string, string>): Promise<void> {
+async function openRoute(page: Page, route: string, query?: Record<string, string>, relay = false): Promise<void> {
   const opened = await page.evaluate((url) => {
     const a = window.__mvAutomation;
     return typeof a === 'object' ? a.open(url) : false;
   }, address(route, query));
   expect(opened, `${route} opens`).toBe(true);
-  await expect(page.locator(`.mv-page[data-route="${route}"]`)).toBeVisible();
+  if (!relay) await expect(page.locator(`.mv-page[data-route="${route}"]`)).toBeVisible();
 }
 
 /** Opens the route with the fault on every read (none for the clean pass) and lets its loads settle. */
@@ -132,7 +132,7 @@ async function openUnder(app: App, route: string, row: RouteRow, kind: FaultKind
     await expect(page.locator(`.mv-page[data-route="${route}"]`)).toBeVisible();
   } else {
     if (kind) await gateway.fault(EVERY_READ, kind);
-    await openRoute(page, route, row.query);
+    await openRoute(page, route, row.query, row.relay);
   }
   await row.reveal?.(page);
   // Once every read is sent (and answered, or held under noAnswer), let the client's time-out pass at
@@ -211,7 +211,7 @@ test.describe('sweep', () => {
     if (!row) continue;
     test(route, async ({ app }, testInfo) => {
       const landscape = findRoute(route)?.style?.landscape === true;
-      const frame = landscape ? 'landscape' : row.noTitleStrip ? 'own' : 'titleStrip';
+      const frame = landscape ? 'landscape' : row.noTitleStrip || row.relay ? 'own' : 'titleStrip';
       const { page } = app;
       await loggedIn(app);
       app.takeErrors();
@@ -222,11 +222,13 @@ test.describe('sweep', () => {
           await page.setViewportSize(phone.viewport);
           await openUnder(app, route, row, kind);
           const problems = [...(await masksUp(page)), ...app.takeErrors(), ...(await drawnProblems(page, route, frame))];
+          // A relay's own picture would be of the page it hands over to, which has its own row.
+          const portrait = !landscape && !row.relay;
           if (!kind) {
-            if (!landscape) problems.push(...(await layoutProblems(page, route)));
+            if (portrait) problems.push(...(await layoutProblems(page, route)));
             await screenshot(page, route, testInfo);
           }
-          if (!kind && !landscape) {
+          if (!kind && portrait) {
             await page.setViewportSize(NARROW);
             await openUnder(app, route, row, null);
             problems.push(...app.takeErrors(), ...(await layoutProblems(page, route)).map((p) => `at 320 px: ${p}`));
