@@ -27,6 +27,9 @@ export interface RouteRow {
 
 const onTop = (page: Page) => page.locator('.mv-page:visible').last();
 const firstCard = (page: Page) => onTop(page).locator('.pcard').first().click();
+// The card lists of the workbench: a row's head opens its detail, its 编辑 button its form.
+const firstHead = (page: Page) => onTop(page).locator('.list__head').first().click();
+const firstEdit = (page: Page) => onTop(page).getByRole('button', { name: '编辑' }).first().click();
 // The first sample problem of each kind on the site the sweep chooses.
 const QUALITY_PROBLEM = problemId('quality', '1490001', 1);
 const SAFETY_PROBLEM = problemId('security', '1490001', 1);
@@ -49,13 +52,22 @@ export const ROUTES: Partial<Record<RoutePath, RouteRow>> = {
   'pages/digitalSite/test': { relay: true },
   'pages/digitalSite/text': { relay: true },
   'pages/digitalSite/towerCraneMonitoring': { query: { name: '塔吊1' } },
+  'pages/folder/folderDetails': {},
+  'pages/folder/folderdetailed': { query: { item: JSON.stringify({ name: 1, time: '2026-12-01' }) } },
+  'pages/folder/index': {},
+  'pages/folder/share': {},
   'pages/index/environmentalMonitoring': {},
+  'pages/index/equipmentMonitoring/equipmentEarlyWarning': {},
+  'pages/index/equipmentMonitoring/equipmentSummary': {},
   'pages/index/index': { reveal: openFolds },
   'pages/index/monitoringSystem/monitoringSystem': {},
   'pages/index/monitoringSystem/monitoringSystemItem': { query: { item: '1' } },
   'pages/index/monitoringSystem/monitoringSystemItemgoplay': { query: { item: '1' } },
   'pages/index/monitoringSystem/securityWarning': {},
   'pages/index/panorama': {},
+  'pages/index/towerCrane/towerCraneAlarm': {},
+  'pages/index/towerCrane/towerCraneEffect': {},
+  'pages/index/towerCrane/towerCraneList': {},
   'pages/index/uavPatrolInspection': {},
   'pages/my/agreement/agreement': {},
   'pages/my/bindingWechat': {},
@@ -85,5 +97,22 @@ export const ROUTES: Partial<Record<RoutePath, RouteRow>> = {
   'pages/securityCheck/taskAssignment': {},
   'pages/securityCheck/toProblemList': {},
   'pages/securityCheck/verification': {},
+  'pages/workbench/folder/fileManage': {},
+  'pages/workbench/folder/fileUpload': {},
+  'pages/workbench/folder/index': {},
+  'pages/workbench/folder/myShare': {},
   'pages/workbench/index': {},
+  'pages/workbench/partner/myPartner': {},
+  'pages/workbench/partner/myPartnerDetail': { from: { route: 'pages/workbench/partner/myPartner', tap: firstHead } },
+  'pages/workbench/partner/myPartnerEdit': { from: { route: 'pages/workbench/partner/myPartner', tap: firstEdit } },
+  'pages/workbench/people/addOrEditAttributionInfo': { query: { title: '添加归属信息' } },
+  'pages/workbench/people/addOrEditBaseInfo': { query: { title: '添加基础信息' } },
+  'pages/workbench/people/addOrEditPhoto': { query: { title: '添加照片' } },
+  'pages/workbench/people/myPeople': {},
+  'pages/workbench/people/myPeopleDetail': { from: { route: 'pages/workbench/people/myPeople', tap: firstHead } },
+  'pages/workbench/people/setRoles': {},
+  'pages/workbench/people/viewPermissions': { query: { title: '查看权限' } },
+  'pages/workbench/team/myTeam': {},
+  'pages/workbench/team/myTeamDetail': { from: { route: 'pages/workbench/team/myTeam', tap: firstHead } },
+  'pages/workbench/team/myTeamEdit': { from: { route: 'pages/workbench/team/myTeam', tap: firstEdit } },
 };
