@@ -42,8 +42,11 @@ export function layoutProblems(page: Page, route: string): Promise<string[]> {
       const text = (node.textContent ?? '').trim();
       const el = node.parentElement;
       if (!text || !el || reported.has(el) || !shown(el)) continue;
+      // Measure the characters only: spaces around them draw nothing, and may hang past a box.
+      const raw = node.textContent ?? '';
       const range = document.createRange();
-      range.selectNodeContents(node);
+      range.setStart(node, raw.search(/\S/));
+      range.setEnd(node, raw.length - (raw.length - raw.trimEnd().length));
       const rects = [...range.getClientRects()].filter((r) => r.width > 0);
       if (!rects.length) continue;
       let left = Math.min(...rects.map((r) => r.left));

@@ -30,6 +30,7 @@ const firstCard = (page: Page) => onTop(page).locator('.pcard').first().click();
 // The card lists of the workbench: a row's head opens its detail, its 编辑 button its form.
 const firstHead = (page: Page) => onTop(page).locator('.list__head').first().click();
 const firstEdit = (page: Page) => onTop(page).getByRole('button', { name: '编辑' }).first().click();
+const firstTask = (page: Page) => onTop(page).locator('.mv-taskcard').first().click();
 // The first sample problem of each kind on the site the sweep chooses.
 const QUALITY_PROBLEM = problemId('quality', '1490001', 1);
 const SAFETY_PROBLEM = problemId('security', '1490001', 1);
@@ -56,6 +57,7 @@ export const ROUTES: Partial<Record<RoutePath, RouteRow>> = {
   'pages/folder/folderdetailed': { query: { item: JSON.stringify({ name: 1, time: '2026-12-01' }) } },
   'pages/folder/index': {},
   'pages/folder/share': {},
+  'pages/index/cost': {},
   'pages/index/environmentalMonitoring': {},
   'pages/index/equipmentMonitoring/equipmentEarlyWarning': {},
   'pages/index/equipmentMonitoring/equipmentSummary': {},
@@ -65,10 +67,16 @@ export const ROUTES: Partial<Record<RoutePath, RouteRow>> = {
   'pages/index/monitoringSystem/monitoringSystemItemgoplay': { query: { item: '1' } },
   'pages/index/monitoringSystem/securityWarning': {},
   'pages/index/panorama': {},
+  'pages/index/personnelAttendance': {},
+  'pages/index/personnelAttendanceBox/personnelInformation': {},
+  'pages/index/personnelAttendanceBox/personnelSummary': {},
+  'pages/index/projecAlbum': {},
+  'pages/index/projectOverview': {},
   'pages/index/towerCrane/towerCraneAlarm': {},
   'pages/index/towerCrane/towerCraneEffect': {},
   'pages/index/towerCrane/towerCraneList': {},
   'pages/index/uavPatrolInspection': {},
+  'pages/index/vehicleStatistics': {},
   'pages/my/agreement/agreement': {},
   'pages/my/bindingWechat': {},
   'pages/my/changePassword': {},
@@ -97,6 +105,14 @@ export const ROUTES: Partial<Record<RoutePath, RouteRow>> = {
   'pages/securityCheck/taskAssignment': {},
   'pages/securityCheck/toProblemList': {},
   'pages/securityCheck/verification': {},
+  'pages/workbench/bootPage': {},
+  'pages/workbench/durationTask/myInitiative': {},
+  'pages/workbench/durationTask/myInitiativeDetail': { from: { route: 'pages/workbench/durationTask/myInitiative', tap: firstTask } },
+  'pages/workbench/durationTask/myTask': {},
+  'pages/workbench/durationTask/myTodo': {},
+  'pages/workbench/durationTask/myTodoDetail': { from: { route: 'pages/workbench/durationTask/myTodo', tap: firstTask } },
+  'pages/workbench/durationTask/progressReport': {},
+  'pages/workbench/durationTask/taskDetail': { from: { route: 'pages/workbench/durationTask/myTask', tap: firstTask } },
   'pages/workbench/folder/fileManage': {},
   'pages/workbench/folder/fileUpload': {},
   'pages/workbench/folder/index': {},
@@ -112,6 +128,12 @@ export const ROUTES: Partial<Record<RoutePath, RouteRow>> = {
   'pages/workbench/people/myPeopleDetail': { from: { route: 'pages/workbench/people/myPeople', tap: firstHead } },
   'pages/workbench/people/setRoles': {},
   'pages/workbench/people/viewPermissions': { query: { title: '查看权限' } },
+  'pages/workbench/taskAssignment/createSubProcess': {},
+  'pages/workbench/taskAssignment/determineTheProcess': {},
+  'pages/workbench/taskAssignment/selectProcess': {},
+  'pages/workbench/taskAssignment/taskAssignment': {},
+  'pages/workbench/taskAssignment/totalSelectProcess': {},
+  'pages/workbench/taskAssignment/totalTaskAssignment': {},
   'pages/workbench/team/myTeam': {},
   'pages/workbench/team/myTeamDetail': { from: { route: 'pages/workbench/team/myTeam', tap: firstHead } },
   'pages/workbench/team/myTeamEdit': { from: { route: 'pages/workbench/team/myTeam', tap: firstEdit } },
