@@ -137,7 +137,8 @@ export const ROUTES: Partial<Record<RoutePath, RouteRow>> = {
   'pages/workbench/materialManagement/index': {},
   'pages/workbench/materialManagement/myDischarge': {},
   'pages/workbench/materialManagement/myReceiving': {},
-  'pages/workbench/materialManagement/receiving': {},
+  // Filled from a pending waybill: the hand-over is the part that can go wrong.
+  'pages/workbench/materialManagement/receiving': { from: { route: 'pages/workbench/materialManagement/myReceiving', tap: (page) => onTop(page).getByRole('button', { name: '收料', exact: true }).first().click() } },
   'pages/workbench/partner/myPartner': {},
   'pages/workbench/partner/myPartnerDetail': { from: { route: 'pages/workbench/partner/myPartner', tap: firstHead } },
   'pages/workbench/partner/myPartnerEdit': { from: { route: 'pages/workbench/partner/myPartner', tap: firstEdit } },
