@@ -62,7 +62,11 @@ export { catalogue };
 /** Why a call gave no value: the gateway refused it, or the request itself failed. */
 export interface Failure {
   kind: 'refused' | FailureKind;
-  /** The answer's `msg` for a refusal; the derived text (“系统接口请求超时”, ...) for a failed request. */
+  /**
+   * The answer's `msg` for a refusal; the derived text (“系统接口请求超时”, ...) for a failed
+   * request; empty for any other failure (an answer that is not JSON), whose description only the
+   * log keeps, so the page shows a text of its own.
+   */
   msg: string;
   /** The answer's `code` as text; "" when no answer came. */
   code: string;
@@ -75,7 +79,8 @@ const accepts: Record<Accept, (answer: unknown) => boolean> = { code: isOk, succ
 /** The failure of a request that threw, as an answer. */
 export function failed(e: unknown): { ok: false; failure: Failure } {
   const kind = e instanceof HttpError ? e.kind : 'other';
-  return { ok: false, failure: { kind, msg: e instanceof HttpError ? failureText(e) : '', code: '' } };
+  const shown = e instanceof HttpError && kind !== 'other' ? failureText(e) : '';
+  return { ok: false, failure: { kind, msg: shown, code: '' } };
 }
 
 /**

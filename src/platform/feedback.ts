@@ -18,9 +18,19 @@ export function lastToastShown(): string {
   return lastToastText;
 }
 
-/** A loading mask that blocks taps until hidden. */
+/**
+ * The waits that only show progress: taps go through them (a second card header, a page left
+ * early). Every other wait, "正在提交" first of all, is a mask.
+ */
+const INDICATORS = new Set(['正在获取验证码', '加载中', '加载中...']);
+
+export function waitKindOf(title: string): WaitKind {
+  return INDICATORS.has(title) ? 'indicator' : 'mask';
+}
+
+/** A wait by its text: an indicator or a mask as the table above says. */
 export function showLoading(title: string): void {
-  showWait('mask', title);
+  showWait(waitKindOf(title), title);
 }
 
 /**

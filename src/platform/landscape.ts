@@ -1,5 +1,5 @@
 // The turn of a page whose route is marked landscape, done by the frame for every such page.
-import { hideLoading, showWait } from './feedback';
+import { hideLoading, showLoading } from './feedback';
 import type { PageHooks } from './hooks';
 import { setScreenOrientation } from './orientation';
 
@@ -14,7 +14,7 @@ export const LANDSCAPE_DELAY_MS = 1200;
 export function turnWhileOpen(hooks: PageHooks): void {
   let timer: ReturnType<typeof setTimeout> | null = null;
   hooks.add('load', () => {
-    showWait('indicator', '加载中...');
+    showLoading('加载中...');
     timer = setTimeout(() => {
       timer = null;
       hideLoading();

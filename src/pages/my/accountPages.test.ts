@@ -103,7 +103,7 @@ describe('password change page', () => {
     await tap(button(m, '获取验证码'));
     expect(gw.to(P.smsPwd)[0].query).toEqual({ phone: '13800000001', name: 'korven', code: '77777' });
     expect(isLoadingShown()).toBe(false);
-    expect(toasts()).toBe('');
+    expect(toasts()).toBe('验证码发送失败');
     expect(button(m, '获取验证码').hasAttribute('disabled')).toBe(false);
 
     answer = OK;
@@ -123,6 +123,7 @@ describe('password change page', () => {
     const m = await open();
     await tap(button(m, '获取验证码'));
     expect(isLoadingShown()).toBe(false);
+    expect(toasts()).toContain('验证码发送失败');
     expect(button(m, '获取验证码').hasAttribute('disabled')).toBe(false);
   });
 
@@ -392,6 +393,7 @@ describe('avatar page', () => {
     expect(gw.to(P.ossUpload)[0].headers).toEqual({});
     expect((gw.to(P.ossUpload)[0].body as FormData).get('user')).toBeNull();
     expect(preview(m)).toBe('/static/my/defaultAvatar.png');
+    expect(toasts()).toContain('图片上传失败');
     await tap(button(m, '确定'));
     expect(gw.to(P.head)).toHaveLength(0);
   });

@@ -73,7 +73,9 @@ describe('login page', () => {
 
   it.each([
     ['a refusal shows its msg and stores nothing', { code: 401, msg: '帐号或密码错误' }, '帐号或密码错误', [], ['pages/my/register']],
-    ['an access token alone is stored and the page stays', { access_token: 'a' }, '', ['access_token'], ['pages/my/register']],
+    ['an access token alone is stored, and the page stays and says so', { access_token: 'a' }, '登录失败', ['access_token'], ['pages/my/register']],
+    ['a grant with nothing in it says so', { code: 200, data: null }, '登录失败', [], ['pages/my/register']],
+    ['an answer that is not JSON shows a text of ours', { status: 200, body: '<html>gateway</html>' }, '登录失败', [], ['pages/my/register']],
     ['a refresh token alone is stored, stamped, and opens the dashboard', { refresh_token: 'r' }, '', ['refresh_token', 'tokenTimestamp'], ['pages/index/index']],
     ['neither 401 nor tokens shows the msg it carries', { code: 500, msg: '服务繁忙' }, '服务繁忙', [], ['pages/my/register']],
     ['an HTTP failure shows the derived text', { status: 502, body: '' }, '系统接口502异常', [], ['pages/my/register']],
@@ -143,3 +145,21 @@ describe('login page', () => {
     vi.useRealTimers();
   });
 });
+
+describe('login button while the grant is out', () => {
+  it('shows its loading state from the tap until the answer', async () => {
+    let release: (v: unknown) => void = () => {};
+    scriptGateway({ [TOKEN]: () => new Promise((r) => (release = r)) });
+    await openLogin();
+    await type($('input[name=account]'), 'demo');
+    await type($('input[name=password]'), 'pw');
+    const button = loginButton();
+    await tapLogin();
+    expect(button.classList.contains('van-button--loading')).toBe(true);
+    release({ code: 400, msg: '密码错误' });
+    await settle();
+    expect(button.classList.contains('van-button--loading')).toBe(false);
+    expect(lastToast()).toBe('密码错误');
+  });
+});
+

@@ -8,6 +8,9 @@ import { hideLoading, onLoad, showLoading, showToast, switchTab } from '@/platfo
 import { useCountdown, isMobile } from '@/composables/useCountdown';
 import { useWrite } from '@/composables/useWrite';
 
+/** What every SMS code button says when its code cannot be sent. */
+export const CODE_FAILED = '验证码发送失败';
+
 export type SmsChangeKind = 'password' | 'phone';
 
 interface Variant {
@@ -15,8 +18,6 @@ interface Variant {
   purpose: string;
   change: (phone: string, value: string, code: string) => Promise<Answer<null>>;
   valueRules: FieldRule[];
-  /** Toast for a code answer other than 200; none where the page stays silent. */
-  codeRefused: string;
   /** The phone page holds the button for this long before it tests its rules. */
   holdMs: number;
   announcePass: boolean;
@@ -30,7 +31,6 @@ const variants: Record<SmsChangeKind, Variant> = {
     purpose: '77777',
     change: (phone, newpwd, code) => call(api.my.setNewPWD, { phone, newpwd, code }, { accept: 'success' }),
     valueRules: [{ validator: (v: string) => v !== '', message: '密码格式错误' }],
-    codeRefused: '',
     holdMs: 0,
     announcePass: false,
   },
@@ -42,7 +42,6 @@ const variants: Record<SmsChangeKind, Variant> = {
       { validator: (v: string) => isNumber(v), message: '手机号格式错误' },
       { validator: (v: string) => isMobile(v), message: '手机号格式错误' },
     ],
-    codeRefused: '验证码发送失败',
     holdMs: 3000,
     announcePass: true,
   },
@@ -81,9 +80,9 @@ export function useSmsChange(kind: SmsChangeKind) {
     if (answer.ok) {
       showToast('验证码已发送');
       countdown.start();
-    } else if (answer.failure.kind === 'refused' && v.codeRefused) {
-      // No connection: the button simply works again, silently.
-      showToast(v.codeRefused);
+    } else {
+      // Refused or not sent at all: the user must learn that no code is coming.
+      showToast(CODE_FAILED);
     }
   }
 
