@@ -9,6 +9,7 @@ import { dashboardFigures } from './dashboard';
 import { alarmListFigures } from './alarmList';
 import { raiseFormFigures } from './raiseForm';
 import { costPageFigures } from './costPage';
+import { accessibilityScores } from './a11y';
 
 const asJson = process.argv.includes('--json');
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -92,6 +93,8 @@ async function main(): Promise<void> {
     const raise = await raiseFormFigures(browser, app, RUNS);
     say('opening the energy cost page…');
     const cost = await costPageFigures(browser, app, RUNS);
+    say('auditing accessibility…');
+    const a11y = await accessibilityScores(app);
 
     const result = {
       bare: { jsGzip: bareFig.jsGzip, cssGzip: bareFig.cssGzip, fcpMs: bareFig.fcpMs },
@@ -103,6 +106,7 @@ async function main(): Promise<void> {
       heapGrowth: dash.heapGrowth,
       alarmList: alarms,
       raiseForm: raise,
+      accessibility: a11y,
     };
     if (asJson) {
       console.log(JSON.stringify(result));
@@ -125,6 +129,7 @@ async function main(): Promise<void> {
       ['raise with two 3 MB photos: uploads sent / addresses saved', `${raise.uploads} / ${raise.saved}`, '—', '2 / 2'],
       ['home shortcut → energy cost curves drawn', `${cost.shortcutToCurvesMs} ms`, '—', '≤ 1500 ms'],
       ['axes chart code fetched over four chart pages', String(cost.axesFetches), '—', '1'],
+      ['accessibility audit: login page / dashboard home', `${a11y.login} / ${a11y.home}`, '—', '≥ 95 / ≥ 95'],
     ];
     console.log('| figure | app | bare page | budget |\n|---|---|---|---|');
     for (const r of rows) console.log(`| ${r.join(' | ')} |`);
