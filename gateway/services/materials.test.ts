@@ -80,6 +80,22 @@ describe('receiving and issuing', () => {
     expect(row.waybill).toMatch(/^YD\d{8}/);
   });
 
+  it.each([
+    // waybill, tare, gross as sent → net, deviation worked out by the stand-in
+    ['20', '14', '34.1', 20.1, 0.1],
+    [20, 14, 33.5, 19.5, -0.5],
+    ['31.32', '13.5', '44.86', 31.36, 0.04],
+    // Texts are read as numbers: "10" + "2" is never "102".
+    [' 10 ', '2', '12', 10, 0],
+    ['0', '0', '0', 0, 0],
+  ])('a receipt of %j t with tare %j and gross %j nets %j t, %j off its waybill', async (bill, tare, gross, net, diff) => {
+    const me = await gatewayClient(gw);
+    const body = { materialScience: '', waybill: '', driverName: '', carNumber: '浙B8K261', billWeight: bill, tareWeight: tare, grossWeight: gross };
+    expect((await me.post(`${WORK}/saveMaterialIn`, body)).code).toBe(200);
+    const row = (await me.get(`${WORK}/getSelectMaterialIn`, { current: 1, size: 1 })).data.records[0];
+    expect([row.netWeight, row.diffWeight]).toEqual([net, diff]);
+  });
+
   it('an issue shows in my issues, in today\'s tonnes by material and in the day chart', async () => {
     const me = await gatewayClient(gw);
     const label = 'HRB400 Φ16';
