@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import type { RoutePath } from '../src/routes';
 import { problemId } from '../gateway/fixtures/inspection';
+import { seedSchedule } from '../gateway/fixtures/schedule';
 
 export interface RouteRow {
   /** Query keys handed to the page's load hook. */
@@ -34,6 +35,18 @@ const firstTask = (page: Page) => onTop(page).locator('.mv-taskcard').first().cl
 // The first sample problem of each kind on the site the sweep chooses.
 const QUALITY_PROBLEM = problemId('quality', '1490001', 1);
 const SAFETY_PROBLEM = problemId('security', '1490001', 1);
+// Tasks of that site's schedule, by name: a leaf the demo user holds, and a stage with sub-processes.
+const SCHEDULE = seedSchedule('1490001', { demo: '', labour: '' });
+const task = (name: string) => SCHEDULE.tasks.find((t) => t.taskName === name)!;
+const LEAF = task('砌体工程');
+const STAGE = task('主体结构');
+const KIDS = JSON.stringify(SCHEDULE.tasks.filter((t) => t.parentId === STAGE.id).slice(0, 2).map((t) => ({ id: t.id, taskName: t.taskName })));
+const REPORT = {
+  taskList: LEAF.taskName,
+  distributionId: SCHEDULE.assignments.filter((a) => a.durationId === LEAF.id).at(-1)!.id,
+  durationId: LEAF.id,
+  progressPercentage: String(LEAF.progress),
+};
 
 /** Opens every closed fold card of the page on top (past the short mask the first one raises). */
 async function openFolds(page: Page): Promise<void> {
@@ -126,7 +139,7 @@ export const ROUTES: Partial<Record<RoutePath, RouteRow>> = {
   'pages/workbench/durationTask/myTask': {},
   'pages/workbench/durationTask/myTodo': {},
   'pages/workbench/durationTask/myTodoDetail': { from: { route: 'pages/workbench/durationTask/myTodo', tap: firstTask } },
-  'pages/workbench/durationTask/progressReport': {},
+  'pages/workbench/durationTask/progressReport': { query: REPORT },
   'pages/workbench/durationTask/taskDetail': { from: { route: 'pages/workbench/durationTask/myTask', tap: firstTask } },
   'pages/workbench/folder/fileManage': {},
   'pages/workbench/folder/fileUpload': {},
@@ -149,12 +162,12 @@ export const ROUTES: Partial<Record<RoutePath, RouteRow>> = {
   'pages/workbench/people/myPeopleDetail': { from: { route: 'pages/workbench/people/myPeople', tap: firstHead } },
   'pages/workbench/people/setRoles': {},
   'pages/workbench/people/viewPermissions': { query: { title: '查看权限' } },
-  'pages/workbench/taskAssignment/createSubProcess': {},
-  'pages/workbench/taskAssignment/determineTheProcess': {},
+  'pages/workbench/taskAssignment/createSubProcess': { query: { durationId: STAGE.id, taskList: STAGE.taskName } },
+  'pages/workbench/taskAssignment/determineTheProcess': { query: { durationId: STAGE.id, taskList: STAGE.taskName } },
   'pages/workbench/taskAssignment/selectProcess': {},
-  'pages/workbench/taskAssignment/taskAssignment': {},
+  'pages/workbench/taskAssignment/taskAssignment': { query: { durationId: STAGE.id, taskList: STAGE.taskName, selectedList: KIDS } },
   'pages/workbench/taskAssignment/totalSelectProcess': {},
-  'pages/workbench/taskAssignment/totalTaskAssignment': {},
+  'pages/workbench/taskAssignment/totalTaskAssignment': { query: { selectedList: KIDS } },
   'pages/workbench/team/myTeam': {},
   'pages/workbench/team/myTeamDetail': { from: { route: 'pages/workbench/team/myTeam', tap: firstHead } },
   'pages/workbench/team/myTeamEdit': { from: { route: 'pages/workbench/team/myTeam', tap: firstEdit } },
