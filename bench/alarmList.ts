@@ -3,8 +3,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { phone, type Gateway } from '../e2e/helpers';
 import type { MonitoringState, WorkOrder } from '../gateway/fixtures/monitoring';
-import { login, SITE } from './dashboard';
-import { throttle } from './run';
+import { SITE, login, throttle } from './kit';
 
 const ROWS = 120;
 

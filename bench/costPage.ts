@@ -3,8 +3,7 @@
 // that part is fetched while several chart pages are opened in one session.
 import type { Browser, Page } from 'playwright-core';
 import { phone, type Gateway } from '../e2e/helpers';
-import { login, SITE } from './dashboard';
-import { median, throttle } from './run';
+import { SITE, login, median, throttle } from './kit';
 
 const HOME = '.mv-page[data-route="pages/index/index"]';
 const top = (page: Page) => page.locator('.mv-page:visible').last();

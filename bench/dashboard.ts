@@ -1,27 +1,17 @@
 // Dashboard figures of the bench: its route's own JS, the chart chunk, the time from a site tap
 // to a drawn dashboard, and the heap after many rounds through the main road.
 import { readdirSync, readFileSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
 import type { Browser, Page, Route } from 'playwright-core';
 import { phone, type Gateway } from '../e2e/helpers';
-import { median, recordBytes, throttle } from './run';
+import { gzipSize, login, median, recordBytes, SITE, throttle } from './kit';
 
 const HOME = '.mv-page[data-route="pages/index/index"]';
-export const SITE = '滨江花园二期住宅项目';
 
 /** The chart code: the engine chunk (rings) and its part for charts with axes. */
 function chartChunks(): { names: string[]; gzip: number } {
   const names = readdirSync('dist/assets').filter((f) => /^(engine|axes)-.*\.js$/.test(f));
   if (names.length !== 2) throw new Error(`chart chunks not found in dist/assets: ${names.join(', ')}`);
-  return { names, gzip: names.reduce((n, f) => n + gzipSync(readFileSync(`dist/assets/${f}`), { level: 9 }).length, 0) };
-}
-
-export async function login(page: Page, gw: Gateway): Promise<void> {
-  await page.getByPlaceholder('请输入帐号').fill(gw.settings.demoUser);
-  await page.getByPlaceholder('请输入密码').fill(gw.settings.demoPassword);
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: '登 录' }).click();
-  await page.getByRole('button', { name: SITE }).waitFor({ timeout: 30000 });
+  return { names, gzip: names.reduce((n, f) => n + gzipSize(readFileSync(`dist/assets/${f}`)), 0) };
 }
 
 /** All seven loads answered and the two always-open rings painted. */

@@ -2,8 +2,7 @@
 // under the throttling; and a raise with two 3 MB photos, counting the uploads that leave.
 import type { Browser, Page } from 'playwright-core';
 import { phone, type Gateway } from '../e2e/helpers';
-import { login, SITE } from './dashboard';
-import { median, throttle } from './run';
+import { SITE, login, median, throttle } from './kit';
 
 const PHOTO_BYTES = 3 * 1024 * 1024;
 const top = (page: Page) => page.locator('.mv-page:visible').last();

@@ -2,53 +2,25 @@
 // measures in Chromium under mobile throttling (4x CPU, 150 ms round trip, 1.6 Mbit/s).
 // Prints a table, or with --json one JSON object.
 import { execSync } from 'node:child_process';
-import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 import { BROWSER_ARGS, findChromium, phone, startGateway, type Gateway } from '../e2e/helpers';
 import { dashboardFigures } from './dashboard';
 import { alarmListFigures } from './alarmList';
 import { raiseFormFigures } from './raiseForm';
 import { costPageFigures } from './costPage';
 import { accessibilityScores } from './a11y';
+import { kb, median, recordBytes, sum, throttle } from './kit';
+import { OWN_CODE_BUDGET, routeBytes, routeBytesTable } from './routeBytes';
 
 const asJson = process.argv.includes('--json');
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const say = (s: string) => { if (!asJson) console.error(s); };
 
-export interface LoadFigures {
+interface LoadFigures {
   jsGzip: number;
   cssGzip: number;
   fcpMs: number;
 }
-
-export async function throttle(page: Page): Promise<CDPSession> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return cdp;
-}
-
-/** Records the gzip size of every script and style sheet the page loads. */
-export function recordBytes(page: Page): { js: Map<string, number>; css: Map<string, number> } {
-  const js = new Map<string, number>();
-  const css = new Map<string, number>();
-  page.on('response', async (res) => {
-    const type = res.request().resourceType();
-    if (type !== 'script' && type !== 'stylesheet') return;
-    try {
-      const size = gzipSync(await res.body(), { level: 9 }).length;
-      (type === 'script' ? js : css).set(new URL(res.url()).pathname, size);
-    } catch {
-      // a response without a body (redirect) weighs nothing
-    }
-  });
-  return { js, css };
-}
-
-const sum = (m: Map<string, number>) => [...m.values()].reduce((a, b) => a + b, 0);
-export const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 async function measureLoad(browser: Browser, url: string, ready: string): Promise<LoadFigures & { readyMs: number }> {
   const context: BrowserContext = await browser.newContext(phone);
@@ -75,7 +47,7 @@ async function repeat<T extends object>(n: number, job: () => Promise<T>): Promi
 
 async function main(): Promise<void> {
   say('building the app and the bare page…');
-  execSync('npx vite build --logLevel warn', { stdio: asJson ? 'ignore' : 'inherit' });
+  execSync('npx vite build --manifest --logLevel warn', { stdio: asJson ? 'ignore' : 'inherit' });
   execSync('npx vite build -c bench/bare/vite.config.ts --logLevel warn', { stdio: asJson ? 'ignore' : 'inherit' });
   const app: Gateway = await startGateway('dist');
   const bare: Gateway = await startGateway('dist-bare');
@@ -96,6 +68,7 @@ async function main(): Promise<void> {
     say('auditing accessibility…');
     const a11y = await accessibilityScores(app);
 
+    const perRoute = routeBytes();
     const result = {
       bare: { jsGzip: bareFig.jsGzip, cssGzip: bareFig.cssGzip, fcpMs: bareFig.fcpMs },
       routes: {
@@ -107,12 +80,14 @@ async function main(): Promise<void> {
       alarmList: alarms,
       raiseForm: raise,
       accessibility: a11y,
+      perRoute,
     };
+    // A page over its budget fails the bench, after everything is printed.
+    if (perRoute.some((r) => r.over.length)) process.exitCode = 1;
     if (asJson) {
       console.log(JSON.stringify(result));
       return;
     }
-    const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
     const rows: Array<[string, string, string, string]> = [
       ['login JS (gzip)', kb(login.jsGzip), kb(bareFig.jsGzip), '≤ 100 KB'],
       ['login CSS (gzip)', kb(login.cssGzip), kb(bareFig.cssGzip), '≤ 30 KB'],
@@ -133,6 +108,8 @@ async function main(): Promise<void> {
     ];
     console.log('| figure | app | bare page | budget |\n|---|---|---|---|');
     for (const r of rows) console.log(`| ${r.join(' | ')} |`);
+    console.log(`\nPer route (own code: what loads to show the page beyond the login page's; budget ${kb(OWN_CODE_BUDGET)}):\n`);
+    console.log(routeBytesTable(perRoute));
   } finally {
     await browser.close();
     await app.close();
