@@ -34,9 +34,26 @@ export const gatewayTest = base.extend<object, { gateway: Gateway }>({
 export function watchSecrets(page: Page): (gw: Gateway, marked: Iterable<string>) => string[] {
   const lines: string[] = [];
   const addresses: string[] = [];
-  page.on('console', (m) => lines.push(m.text()));
+  const requests: string[] = [];
+  page.on('console', (m) => {
+    lines.push(m.text());
+    // Where the entry came from: an address on another origin must not carry a secret either.
+    const at = m.location().url;
+    if (at) requests.push(at);
+  });
   page.on('framenavigated', (f) => addresses.push(f.url()));
+  page.on('request', (r) => requests.push(r.url()));
   return (gw, marked) => {
+    // What the backend reads from the query may go to the gateway itself, and nowhere else.
+    const home = new URL(gw.url).origin;
+    const away = requests.filter((u) => {
+      try {
+        const origin = new URL(u).origin;
+        return origin !== home && origin !== 'null';
+      } catch {
+        return false;
+      }
+    });
     const secrets = new Set(marked);
     for (const [access, s] of gw.world.sessions) {
       secrets.add(access);
@@ -50,9 +67,11 @@ export function watchSecrets(page: Page): (gw: Gateway, marked: Iterable<string>
       if (s.length < 4) continue;
       for (const line of lines) if (line.includes(s)) leaks.push(`console line carries a secret: ${line.slice(0, 120)}`);
       for (const a of addresses) if (a.includes(s)) leaks.push(`address carries a secret: ${a}`);
+      for (const u of away) if (u.includes(s)) leaks.push(`another origin's address carries a secret: ${u}`);
     }
     lines.length = 0;
     addresses.length = 0;
+    requests.length = 0;
     return leaks;
   };
 }
