@@ -213,6 +213,11 @@ describe('rings', () => {
     expect(centre).toMatchObject({ type: 'pie', radius: [0, 60], center: [100, 75], silent: true, tooltip: { show: false }, itemStyle: { color: '#F6FAFD' } });
   });
 
+  it('draws no equal slices for a ring whose slices are all 0', () => {
+    const nobody = { series: [{ name: '', data: [{ name: '出勤', value: 0 }, { name: '其他', value: 0 }] }] };
+    expect(seriesOf(option('ring', nobody))[0].stillShowZeroSum).toBe(false);
+  });
+
   it('becomes a full disc when the ring is wider than the chart, and adds no centre without a colour', () => {
     expect(ringLayout({ width: 200, height: 150 }, { ringWidth: 100 }).radius[0]).toBe(0);
     expect(seriesOf(option('ring', quality, { ringWidth: 10 }))).toHaveLength(1);

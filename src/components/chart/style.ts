@@ -175,6 +175,8 @@ function ringOption(data: ChartData, opts: ChartOpts, fontSize: number, size?: C
       center,
       radius,
       avoidLabelOverlap: true,
+      // Nothing to share (every slice 0) draws no ring rather than equal slices.
+      stillShowZeroSum: false,
       itemStyle: { borderWidth: 0 },
       label: {
         ...labelOf(opts, fontSize, 'outside'),

@@ -49,10 +49,11 @@ describe('energy cost', () => {
     expect(gw.calls).toHaveLength(3);
   });
 
-  it('keeps empty figures on an error answer for the totals', async () => {
+  it('keeps empty figures, without their units, on an error answer for the totals', async () => {
     scriptGateway({ [P.total]: { code: 500, data: { totalelectric: 9 } }, [P.electric]: series(1), [P.water]: series(1) });
     const m = await openPage('pages/index/cost');
-    expect(words(m.top())).toContain('累计用电 度');
+    expect(words(m.top())).toContain('能耗对比 累计用电 累计用水 本月用电/上月用电 本月用水/上月用水');
+    expect([...m.top().querySelectorAll<HTMLElement>('.energy__bar')].map((b) => `${b.textContent}${b.style.width}`)).toEqual(['50%', '50%', '50%', '50%']);
     expect(words(m.top())).not.toMatch(/undefined|null|NaN/);
   });
 

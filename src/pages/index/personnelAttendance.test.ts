@@ -123,7 +123,7 @@ describe('personnel and attendance', () => {
     let people: unknown = { code: 200, data: null };
     scriptGateway({ ...fixtures, [P.statistics]: () => stats, [P.personnel]: () => people });
     const m = await openPage('pages/index/personnelAttendance');
-    expect(words(card(m.top(), '出勤统计'))).toContain('在册人数：人');
+    expect(words(card(m.top(), '出勤统计'))).toContain('在册人数：0人');
     expect(words(card(m.top(), '人员统计'))).toContain('在册人员 0 人');
     // An answer without a code is taken, as the read does not test it.
     stats = { data: { totalCount: 7, attendanceCount: 7, absenceCount: 0 } };

@@ -43,6 +43,9 @@ export const HEAD_COUNTERS = [
   { text: '在场特殊工种', field: 'specialCount', icon: '/static/index/personIco04.png' },
 ] as const;
 
+/** A head count as shown: as sent, and 0 while none has come. */
+export const countText = (v: unknown) => asText(v) || '0';
+
 export interface CompanyView {
   /** The sum of the three kinds, as numbers. */
   total: number;
@@ -52,7 +55,7 @@ export interface CompanyView {
 export function companyView(p: Rec): CompanyView {
   return {
     total: COMPANY_KINDS.reduce((sum, k) => sum + asNumber(p[k.count]), 0),
-    legend: COMPANY_KINDS.map((k) => ({ text: k.text, share: asText(p[k.percent]), count: asText(p[k.count] ?? 0), color: k.color })),
+    legend: COMPANY_KINDS.map((k) => ({ text: k.text, share: asText(p[k.percent]), count: countText(p[k.count]), color: k.color })),
   };
 }
 
@@ -72,11 +75,11 @@ export function dayView(d: Rec | null): DayView {
   const s = d ?? {};
   const [present, absent] = wholeShares([s.attendanceCount, s.absenceCount]);
   return {
-    registered: asText(s.totalCount),
+    registered: countText(s.totalCount),
     rate: present,
     legend: [
-      { text: '出勤', share: `${present}%`, count: asText(s.attendanceCount ?? 0), color: '#3F90E5' },
-      { text: '其他', share: `${absent}%`, count: asText(s.absenceCount ?? 0), color: '#D2A60A' },
+      { text: '出勤', share: `${present}%`, count: countText(s.attendanceCount), color: '#3F90E5' },
+      { text: '其他', share: `${absent}%`, count: countText(s.absenceCount), color: '#D2A60A' },
     ],
     ring: ring([['出勤', s.attendanceCount], ['其他', s.absenceCount]]),
   };
