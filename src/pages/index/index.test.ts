@@ -273,7 +273,8 @@ describe('tab bar and store', () => {
     expect(bar()!.querySelector('[aria-current="page"]')?.textContent).toContain('看板');
 
     [...m.top().querySelectorAll<HTMLButtonElement>('.strip__item')].find((b) => text(b) === '车辆统计')!.click();
-    await vi.waitFor(() => expect(m.route()).toBe('pages/index/vehicleStatistics'));
+    // The shortcut's page is a chunk of its own, which a cold test run may take a while to import.
+    await vi.waitFor(() => expect(m.route()).toBe('pages/index/vehicleStatistics'), { timeout: 15_000 });
     expect(bar()).toBeNull();
 
     vi.advanceTimersByTime(0);
