@@ -59,6 +59,22 @@ test.describe('dashboard inspection', () => {
     };
     const [mb, me] = presetRange(0);
     await sheetView(['待整改', '二级'], { taskName: '', taskState: '1', problemLevel: '2', beginDate: mb, endDate: me });
+
+    // A keyword, and a range picked by hand: the picker opens on this month's range and a tap
+    // beside it confirms it, which lights "本月" again.
+    {
+      const hitsBefore = lastQuery(gw, PQ.getQualityDistributions.path);
+      await top(page).getByRole('button', { name: '筛选' }).click();
+      const sheet = page.locator('.mv-sheet');
+      await sheet.getByPlaceholder('请输入任务关键词').fill('钢筋');
+      await sheet.getByRole('button', { name: '选择日期范围' }).click();
+      await expect(sheet.locator('.mv-chip--on')).toHaveCount(0);
+      await page.locator('.van-overlay:visible').last().click({ position: { x: 10, y: 10 } });
+      await expect(sheet.locator('.mv-chip--on')).toHaveText('本月');
+      await sheet.getByRole('button', { name: '查看' }).click();
+      await expect.poll(() => lastQuery(gw, PQ.getQualityDistributions.path)).toBe(hitsBefore + 1);
+      await listShows(page, gw, PQ.getQualityDistributions.path, { taskName: '钢筋', taskState: '', problemLevel: '', beginDate: mb, endDate: me });
+    }
     for (const [i, name] of (['上月', '近三月', '近一年'] as const).entries()) {
       const [b, e] = presetRange((i + 1) as 1 | 2 | 3);
       await sheetView([name], { taskName: '', taskState: '', problemLevel: '', beginDate: b, endDate: e });
