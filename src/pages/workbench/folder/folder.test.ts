@@ -45,6 +45,19 @@ describe('file manager', () => {
 });
 
 describe('shared files', () => {
+  it('writes a picked range into the field with " 至 ", and a cancelled picker empties it', async () => {
+    scriptGateway({});
+    const m = await openPage('pages/workbench/folder/myShare', {}, stubs);
+    const field = m.top().querySelector<HTMLInputElement>('input[placeholder="选择时间范围"]')!;
+    const sheet = () => [...document.querySelectorAll<HTMLElement>('.day-range')].find((p) => p.style.display !== 'none')!;
+    await tap(field.closest('.van-field'));
+    await tap(sheet().querySelector('.van-picker__confirm'));
+    expect(field.value).toMatch(/^\d{4}-\d{2}-\d{2} 至 \d{4}-\d{2}-\d{2}$/);
+    await tap(field.closest('.van-field'));
+    await tap(sheet().querySelector('.van-picker__cancel'));
+    expect(field.value).toBe('');
+  });
+
   it('downloads the sample document and hands it to the browser viewer 500 ms later', async () => {
     scriptGateway({});
     const download = vi.fn(async (_url: string) => new Response(new Blob(['%PDF-1.4'], { type: 'application/pdf' }), { status: 200 }));
