@@ -57,7 +57,8 @@ async function openFolds(page: Page): Promise<void> {
 export const ROUTES: Partial<Record<RoutePath, RouteRow>> = {
   'pages/callThePolice/bootPage': {},
   'pages/callThePolice/callThePolice': { query: { type: '设备报警' } },
-  'pages/callThePolice/callThePoliceDetail': { from: { route: 'pages/callThePolice/callThePolice', query: { type: '设备报警' }, tap: (page) => onTop(page).locator('.order').first().click() } },
+  // From the user's own orders, whose first one is in hand: the closing buttons are swept too.
+  'pages/callThePolice/callThePoliceDetail': { from: { route: 'pages/callThePolice/callThePolice', query: { type: '我的工单' }, tap: (page) => onTop(page).locator('.order').first().click() } },
   'pages/digitalSite/digitalSite': {},
   'pages/digitalSite/elevator': { query: { name: '升降机1' } },
   'pages/digitalSite/environmentalMonitoring': {},
