@@ -90,11 +90,13 @@ async function loggedIn(app: App): Promise<void> {
   const stored = page.url().startsWith(gateway.url)
     ? await page.evaluate(() => (localStorage.getItem('siteId') ? JSON.parse(localStorage.getItem('access_token') ?? '""') : ''))
     : '';
-  if (stored && gateway.world.sessions.has(stored)) return;
+  // A mask a failed route left up would block every tap of the next: start the app again then.
+  const masked = stored ? await page.locator(MASKS).filter({ visible: true }).count() > 0 : false;
+  if (stored && !masked && gateway.world.sessions.has(stored)) return;
   await gateway.clearFaults();
   const { demoUser, demoPassword } = gateway.settings;
   // On the login page already (the last route was the login page) there is no need to start again.
-  if (await page.locator('.mv-page[data-route="pages/my/register"]').isVisible()) await submitLogin(page, demoUser, demoPassword);
+  if (!masked && await page.locator('.mv-page[data-route="pages/my/register"]').isVisible()) await submitLogin(page, demoUser, demoPassword);
   else await loginWith(page, gateway, demoUser, demoPassword);
   await chooseSite(page, SITE_A);
   await expect(page.locator(HOME)).toBeVisible();
@@ -234,13 +236,14 @@ test.describe('sweep', () => {
             problems.push(...app.takeErrors(), ...(await layoutProblems(page, route)).map((p) => `at 320 px: ${p}`));
             await page.setViewportSize(phone.viewport);
           }
+          // Reported at once, so a later pass that cannot even start does not hide it.
+          expect.soft(problems, `${route} ${pass}`).toEqual([]);
           found.push(...problems.map((p) => `${pass}: ${p}`));
         });
         if (row.logsOut) await loggedIn(app);
       }
       await app.gateway.clearFaults();
       if (found.length) await testInfo.attach('last pass', { body: await page.screenshot(), contentType: 'image/png' });
-      expect(found, `${route} under faults`).toEqual([]);
       expect(app.takeLeaks(), 'secrets in console lines or addresses').toEqual([]);
     });
   }
