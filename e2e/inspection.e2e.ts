@@ -127,7 +127,7 @@ test.describe('quality and safety inspection', () => {
     await expect(card).toContainText('位置:地下车库');
     await expect(card.locator('.pcard__state')).toHaveText('待整改');
     await card.click();
-    await expect(top(page).locator('.sheet__photos').first().locator('img')).toHaveCount(2);
+    await expect(top(page).locator('.strip').first().locator('img')).toHaveCount(2);
   });
 
   test('three users move a problem to 合格 and the home ring counts it', async ({ page, login, gw }) => {

@@ -53,7 +53,10 @@ describe('problem detail', () => {
     expect(page).toContain('备注：材料未到');
     expect(text(document.querySelector('.sheet__level'))).toBe('5级');
     expect(document.querySelector('.sheet__level img')).toBeNull();
-    expect(document.querySelectorAll('.sheet__photos img')).toHaveLength(3);
+    expect(document.querySelectorAll('.strip img')).toHaveLength(3);
+    await tap(document.querySelectorAll('.strip button')[1]);
+    const shown = [...document.querySelectorAll('.van-image-preview img')].map((i) => i.getAttribute('src'));
+    expect(shown).toEqual(['/b.jpg']);
   });
 
   it('opens the records from a header only once its date is set, and goes back by its origin', async () => {
