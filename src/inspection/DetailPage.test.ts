@@ -5,6 +5,9 @@ import { lastToast, openPage, scriptGateway, settle, stubPage, text } from '../.
 import { currentPage } from '@/platform/frame';
 import type { RoutePath } from '@/routes';
 
+// The page fetches its drawer on the first tap; loaded here, that fetch settles at once.
+await import('@/components/screen/screenRectification.vue');
+
 const Q = '/blade-quality/app/workquality';
 const S = '/blade-security/app/worksecurity';
 const Q_DETAIL = '/blade-quality/app/projectquality/getQualityDistributionDetail';
