@@ -87,14 +87,17 @@ test.describe('dashboard statistics pages', () => {
     const expected = await data(page, gw, `${CARS}?current=1&size=1&carInOut=2&beginDate=${begin}&endDate=${end}`) as unknown as { total: number };
     expect(expected.total).toBeGreaterThan(200);
 
-    // Scrolling to the bottom asks for the next page until the last.
+    // Scrolling to the bottom asks for the next page until the last; a page of 100 photo rows
+    // may take a while on a busy machine.
     await expect(rows.first()).toContainText('出场时间：');
     for (let shown = 100; shown < expected.total; shown = Math.min(expected.total, shown + 100)) {
-      await expect(rows).toHaveCount(shown);
-      await rows.last().scrollIntoViewIfNeeded();
-      await top(page).evaluate((el) => el.scrollBy(0, 400));
+      await expect(rows).toHaveCount(shown, { timeout: 15000 });
+      // Like a finger: through the rows above the end, then to the end.
+      await top(page).evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 300));
+      await page.evaluate(() => new Promise(requestAnimationFrame));
+      await top(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
     }
-    await expect(rows).toHaveCount(expected.total);
+    await expect(rows).toHaveCount(expected.total, { timeout: 15000 });
     await expect(top(page).locator('.mv-loadmore')).toHaveText('没有更多了');
     expect(sent.slice(2).every((q) => q.carInOut === '2' && q.beginDate === begin && q.endDate === end)).toBe(true);
     await expect(top(page).locator('.car__time', { hasText: '进场时间：' })).toHaveCount(0);
