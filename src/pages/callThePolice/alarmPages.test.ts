@@ -64,6 +64,9 @@ describe('alarm lists', () => {
     expect($$('.order')).toHaveLength(10);
 
     await click(byText('.alarms__filter', '筛选'));
+    // The sheet is fetched at its first opening.
+    await vi.waitFor(() => expect(document.querySelector('.mv-sheet')).not.toBeNull(), { timeout: 8000 });
+    await settle();
     await click(byText('.mv-chip', '处理中'));
     (document.querySelector('.mv-search input') as HTMLInputElement).value = '塔吊';
     document.querySelector('.mv-search input')!.dispatchEvent(new Event('input'));

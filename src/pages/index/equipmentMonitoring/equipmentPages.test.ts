@@ -52,6 +52,9 @@ describe('equipment warnings', () => {
     expect(text($('.wb__row'))).toBe('1#配电箱告警源：配电箱监测-PDX-0101处理人 :王芳处理时间:2027-01-01状态：处理中等级：重要');
 
     await tap($('.wb__filter'));
+    // The sheet is fetched at its first opening.
+    await vi.waitFor(() => expect(document.querySelector('.mv-sheet')).not.toBeNull(), { timeout: 8000 });
+    await settle();
     await tap($$('.mv-chip').find((c) => text(c) === '配电箱'));
     await tap($('.mv-sheet__reset'));
     await tap($$('.mv-chip').find((c) => text(c) === '重要'));

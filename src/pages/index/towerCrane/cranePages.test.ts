@@ -152,6 +152,9 @@ describe('crane alarms', () => {
     expect(text($('.wb__row'))).toBe('告警源:1#塔吊-力矩传感器处理人: 李明处理时间 : 2027-01-01状态:处理完成等级:严重');
 
     await tap($('.wb__filter'));
+    // The sheet is fetched at its first opening.
+    await vi.waitFor(() => expect(document.querySelector('.mv-sheet')).not.toBeNull(), { timeout: 8000 });
+    await settle();
     await tap(byText('.mv-chip', '1#塔吊'));
     await tap(byText('.mv-chip', '上月'));
     await tap($('.mv-sheet__view'));

@@ -3,7 +3,7 @@ import type { ChartData, ChartOpts } from '@/components/chart/types';
 import type { Route } from '@/routes';
 import type { CraneBoard, CraneEntry, CraneRecord, CraneSeries } from '@/api/monitoring';
 
-export const CRANE_STRIP: readonly { text: string; route: Route }[] = [
+export const CRANE_STRIP: { text: string; route: Route }[] = [
   { text: '塔吊', route: '/pages/index/towerCrane/towerCraneList' },
   { text: '塔吊工效', route: '/pages/index/towerCrane/towerCraneEffect' },
   { text: '报警', route: '/pages/index/towerCrane/towerCraneAlarm' },
