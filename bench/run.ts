@@ -5,6 +5,7 @@ import { execSync } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 import { BROWSER_ARGS, findChromium, phone, startGateway, type Gateway } from '../e2e/helpers';
 import { dashboardFigures } from './dashboard';
+import { loginFigures } from './login';
 import { alarmListFigures } from './alarmList';
 import { raiseFormFigures } from './raiseForm';
 import { costPageFigures } from './costPage';
@@ -56,9 +57,9 @@ async function main(): Promise<void> {
     say('measuring the bare page…');
     const bareFig = await repeat(RUNS, () => measureLoad(browser, bare.url + '/', 'button'));
     say('measuring the login page…');
-    const login = await repeat(RUNS, () => measureLoad(browser, app.url + '/', '.mv-page[data-route="pages/my/register"] .login'));
-    say('measuring the dashboard…');
-    const dash = await dashboardFigures(browser, app, RUNS);
+    const login = await loginFigures(browser, app, RUNS);
+    say('measuring the dashboard, and the same site tap on the bare page…');
+    const dash = await dashboardFigures(browser, app, bare, RUNS);
     say('paging the alarm list…');
     const alarms = await alarmListFigures(browser, app);
     say('opening the raise form and raising with two large photos…');
@@ -72,7 +73,7 @@ async function main(): Promise<void> {
     const result = {
       bare: { jsGzip: bareFig.jsGzip, cssGzip: bareFig.cssGzip, fcpMs: bareFig.fcpMs },
       routes: {
-        'pages/my/register': { jsGzip: login.jsGzip, cssGzip: login.cssGzip, fcpMs: login.fcpMs, formReadyMs: login.readyMs },
+        'pages/my/register': login,
         'pages/index/index': dash.route,
         'pages/index/cost': cost,
       },
@@ -89,14 +90,17 @@ async function main(): Promise<void> {
       return;
     }
     const rows: Array<[string, string, string, string]> = [
-      ['login JS (gzip)', kb(login.jsGzip), kb(bareFig.jsGzip), '≤ 100 KB'],
+      ['login page\'s own JS, to be ready (gzip, chart code excluded)', kb(login.jsGzip), kb(bareFig.jsGzip), '≤ 100 KB'],
       ['login CSS (gzip)', kb(login.cssGzip), kb(bareFig.cssGzip), '≤ 30 KB'],
       ['login first contentful paint', `${login.fcpMs} ms`, `${bareFig.fcpMs} ms`, `≤ 1.3 × bare = ${Math.round(bareFig.fcpMs * 1.3)} ms`],
-      ['login form drawn (under the splash)', `${login.readyMs} ms`, `${bareFig.readyMs} ms`, '—'],
+      ['login form ready for input (splash gone)', `${login.formReadyMs} ms`, `${bareFig.readyMs} ms`, '—'],
+      ['login page: all bytes fetched before the login tap (chart prefetch included, as sent)', kb(login.fetchedBeforeTap), '—', '—'],
+      ['login page: chart prefetch starts', `${login.prefetchStartMs} ms`, '—', `after the form is ready: ${login.prefetchAfterReady ? 'yes' : 'no'}`],
       ['home JS without chart chunk (gzip)', kb(dash.route.jsGzip), kb(bareFig.jsGzip), '≤ 40 KB'],
       ['home CSS (gzip)', kb(dash.route.cssGzip), kb(bareFig.cssGzip), '—'],
       ['chart code: rings engine + axes part (gzip)', kb(dash.route.chartChunkGzip), '—', '≤ 180 KB'],
-      ['site tap → dashboard drawn', `${dash.route.siteToDashboardMs} ms`, '—', '≤ 1500 ms'],
+      ['site tap → dashboard drawn (seven loads applied, both inspection rings drawn)', `${dash.route.siteToDashboardMs} ms`, `${dash.route.bareSiteTapMs} ms`, '≤ 1000 ms'],
+      ['site tap → dashboard drawn / bare page (site choice, same seven answers, one ring)', `${dash.route.siteTapRatio.toFixed(2)} ×`, '1 ×', '≤ 1.5 ×'],
       ['heap after 10 rounds / after 1', dash.heapGrowth.toFixed(2), '—', '≤ 1.3'],
       [`alarm list: longest task paging to ${alarms.rows} rows`, `${alarms.longestTaskMs} ms`, '—', '≤ 200 ms'],
       ['alarm list: heap at 100 rows / at 10', alarms.heapRatio.toFixed(2), '—', '≤ 1.5'],

@@ -22,6 +22,21 @@ test.describe('login', () => {
     expect(gw.hits()).toEqual([]);
   });
 
+  test('the chart code is prefetched only once the form is ready for input, without a tap', async ({ page, open }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { splashGoneAt?: number };
+      new MutationObserver(() => {
+        if (w.splashGoneAt === undefined && document.readyState !== 'loading' && !document.getElementById('splash')) w.splashGoneAt = performance.now();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await open();
+    const engineStart = () => page.evaluate(() => performance.getEntriesByType('resource').find((r) => /\/assets\/engine-[^/]*\.js$/.test(r.name))?.startTime ?? -1);
+    await expect.poll(engineStart, { timeout: 8000 }).toBeGreaterThan(0);
+    const splashGoneAt = await page.evaluate(() => (window as unknown as { splashGoneAt?: number }).splashGoneAt ?? -1);
+    expect(splashGoneAt).toBeGreaterThan(0);
+    expect(await engineStart()).toBeGreaterThanOrEqual(splashGoneAt);
+  });
+
   test('the agreement opens and its back arrow gives a new, empty login page', async ({ page, open }) => {
     await open();
     await page.getByPlaceholder('请输入帐号').fill('someone');

@@ -11,13 +11,14 @@ import { launch, setPageLoaders, systemBack, frame } from './platform/frame';
 import { pageLoaders } from './platform/pageLoaders';
 import { setScreenOrientation } from './platform/orientation';
 import { offerAutomation } from './platform/automation';
+import { closeSplashAfter } from './platform/splash';
 
 const app = createApp(App);
 app.use(createPinia());
 setPageLoaders(pageLoaders);
 
 // Launch: the splash closes after 2000 ms, the screen locked upright.
-setTimeout(() => document.getElementById('splash')?.remove(), appIdentity.splashCloseMs);
+closeSplashAfter(appIdentity.splashCloseMs);
 void setScreenOrientation('portrait-primary');
 
 app.mount('#app');

@@ -8,3 +8,4 @@ export { setScreenOrientation } from './orientation';
 export { chooseImage, previewImage } from './media';
 export { uploadFile, uploadFileAnswer, downloadAndOpen, downloadFile, openDocument, registerLocalFile } from './transport';
 export { log } from './log';
+export { afterSplash } from './splash';
