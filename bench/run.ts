@@ -10,6 +10,7 @@ import { alarmListFigures } from './alarmList';
 import { raiseFormFigures } from './raiseForm';
 import { costPageFigures } from './costPage';
 import { accessibilityScores } from './a11y';
+import { environmentFigures } from './environment';
 import { kb, median, recordBytes, sum, throttle } from './kit';
 import { OWN_CODE_BUDGET, routeBytes, routeBytesTable } from './routeBytes';
 
@@ -66,6 +67,8 @@ async function main(): Promise<void> {
     const raise = await raiseFormFigures(browser, app, RUNS);
     say('opening the energy cost page…');
     const cost = await costPageFigures(browser, app, RUNS);
+    say('opening the environment page…');
+    const env = await environmentFigures(browser, app, RUNS);
     say('auditing accessibility…');
     const a11y = await accessibilityScores(app);
 
@@ -81,6 +84,7 @@ async function main(): Promise<void> {
       alarmList: alarms,
       raiseForm: raise,
       accessibility: a11y,
+      environment: env,
       perRoute,
     };
     // A page over its budget fails the bench, after everything is printed.
@@ -108,6 +112,8 @@ async function main(): Promise<void> {
       ['raise with two 3 MB photos: uploads sent / addresses saved', `${raise.uploads} / ${raise.saved}`, '—', '2 / 2'],
       ['home shortcut → energy cost curves drawn', `${cost.shortcutToCurvesMs} ms`, '—', '≤ 1500 ms'],
       ['axes chart code fetched over four chart pages', String(cost.axesFetches), '—', '1'],
+      ['home shortcut → environment gauge drawn with its readings', `${env.shortcutToGaugeMs} ms`, '—', '≤ 1500 ms'],
+      ['environment tab → its 24-hour and per-day charts drawn', `${env.tabToChartsMs} ms`, '—', '≤ 1500 ms'],
       ['accessibility audit: login page / dashboard home', `${a11y.login} / ${a11y.home}`, '—', '≥ 95 / ≥ 95'],
     ];
     console.log('| figure | app | bare page | budget |\n|---|---|---|---|');
