@@ -1,5 +1,6 @@
-import { group, q } from '../define';
-import { list, record, text } from '../decode';
+import { arg, group, q } from '../define';
+import { list, num, record, text } from '../decode';
+import { taskChain } from '../../schedule/records';
 
 const isTrue = (v: unknown) => v === true || v === 'true' || v === 1;
 const milestones = list(record({ id: text, milepostContent: text, progressPercentage: text, createTime: text, active: isTrue }));
@@ -8,15 +9,41 @@ export type Milestone = ReturnType<typeof milestones>[number];
 const scheduleRows = list(record({
   id: text, parentId: text, taskName: text, personName: text, planBegin: text, planEnd: text, planPeriod: text, taskState: text,
   taskStateName: text, progressPercentage: text, milepostId: text, totalDays: text, commencedDays: text,
+  childrenNum: text, childrenFinishedNum: text,
 }));
 export type ScheduleRow = ReturnType<typeof scheduleRows>[number];
+/** The schedule's filter keys; a key left unset is not sent, an empty text goes as an empty value. */
+export type ScheduleFilter = {
+  parentId?: string | number;
+  milepostId?: string;
+  beginDate?: string;
+  endDate?: string;
+  taskState?: number | '';
+  taskName?: string;
+};
+const milestoneOptions = list(record({ id: text, content: text }));
+export type MilestoneOption = ReturnType<typeof milestoneOptions>[number];
+const taskFacts = record({
+  deptName: text, personName: text, planPeriod: text, createTime: text, progressPercentage: text, childrenNum: text, childrenFinishedNum: text,
+});
+export type TaskFacts = ReturnType<typeof taskFacts>;
+/** Counts and shares of the states "1" to "6" over a range. */
+const completion = record({
+  notStartedCount: num, notStartedPercent: text, inProgressCount: num, inProgressPercent: text, complatedCount: num, complatedPercent: text,
+  delayedNotStartCount: num, delayedNotStartPercent: text, delayedInProgressCount: num, delayedInProgressPercent: text,
+  delayedComplatedCount: num, delayedComplatedPercent: text,
+});
+export type Completion = ReturnType<typeof completion>;
+const completionDays = list(record({ date: text, complatedCount: num, uncomplatedCount: num }));
+export type CompletionDay = ReturnType<typeof completionDays>[number];
+type Range = { beginDate?: string; endDate?: string };
 
 export const duration = group({
-  getDurationCompletion: q('/blade-duration/app/projectduration/getDurationCompletion'),
+  getDurationCompletion: q('/blade-duration/app/projectduration/getDurationCompletion', { arg: arg<Range>(), decode: completion }),
   getDurationMilepostSchedule: q('/blade-duration/app/projectduration/getDurationMilepostSchedule', { decode: milestones }),
-  getDurationCompletionStatistics: q('/blade-duration/app/projectduration/getDurationCompletionStatistics'),
-  getDurationMilepostDropDown: q('/blade-duration/app/projectduration/getDurationMilepostDropDown'),
-  getDurationSchedule: q('/blade-duration/app/projectduration/getDurationSchedule', { decode: scheduleRows }),
-  getDurationDetail: q('/blade-duration/app/projectduration/getDurationDetail'),
-  getDurationTree: q('/blade-duration/app/projectduration/getDurationTree'),
+  getDurationCompletionStatistics: q('/blade-duration/app/projectduration/getDurationCompletionStatistics', { arg: arg<Range>(), decode: completionDays }),
+  getDurationMilepostDropDown: q('/blade-duration/app/projectduration/getDurationMilepostDropDown', { decode: milestoneOptions }),
+  getDurationSchedule: q('/blade-duration/app/projectduration/getDurationSchedule', { arg: arg<ScheduleFilter>(), decode: scheduleRows }),
+  getDurationDetail: q('/blade-duration/app/projectduration/getDurationDetail', { arg: arg<{ durationId: string }>(), decode: taskFacts }),
+  getDurationTree: q('/blade-duration/app/projectduration/getDurationTree', { arg: arg<{ id: string }>(), decode: taskChain }),
 });
