@@ -28,10 +28,11 @@ const taskFacts = record({
 });
 export type TaskFacts = ReturnType<typeof taskFacts>;
 /** Counts and shares of the states "1" to "6" over a range. */
+// Counts stay text: a count that is missing makes the total 0.
 const completion = record({
-  notStartedCount: num, notStartedPercent: text, inProgressCount: num, inProgressPercent: text, complatedCount: num, complatedPercent: text,
-  delayedNotStartCount: num, delayedNotStartPercent: text, delayedInProgressCount: num, delayedInProgressPercent: text,
-  delayedComplatedCount: num, delayedComplatedPercent: text,
+  notStartedCount: text, notStartedPercent: text, inProgressCount: text, inProgressPercent: text, complatedCount: text, complatedPercent: text,
+  delayedNotStartCount: text, delayedNotStartPercent: text, delayedInProgressCount: text, delayedInProgressPercent: text,
+  delayedComplatedCount: text, delayedComplatedPercent: text,
 });
 export type Completion = ReturnType<typeof completion>;
 const completionDays = list(record({ date: text, complatedCount: num, uncomplatedCount: num }));

@@ -292,7 +292,12 @@ function axisOption(type: Exclude<ChartType, 'ring'>, data: ChartData, opts: Cha
     data: categories,
     axisLine: { show: true, lineStyle: { color: BASE.guideLine } },
     axisTick: { show: false },
-    axisLabel: { color: BASE.textColor, fontSize, ...(zoom.length > 0 ? { interval: 0, ...fitLabels(type, opts, padding, size) } : {}) },
+    axisLabel: {
+      color: BASE.textColor,
+      fontSize,
+      ...(zoom.length > 0 ? { interval: 0, ...fitLabels(type, opts, padding, size) } : {}),
+      ...(opts.labelRotate ? { rotate: opts.labelRotate } : {}),
+    },
     splitLine: { show: false },
   };
   const valueAxis: Rec = {

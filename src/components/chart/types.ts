@@ -57,6 +57,8 @@ export interface ChartOpts {
   scrollBar?: boolean;
   /** Draw the value axis line (default true). */
   valueAxisLine?: boolean;
+  /** Category labels turned by this many degrees. */
+  labelRotate?: number;
   /** Scrolling charts: redraws per second while dragged (default 60). */
   dragFps?: number;
 }

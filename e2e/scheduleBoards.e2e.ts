@@ -1,0 +1,102 @@
+import type { Page, Request } from '@playwright/test';
+import { ask, chooseSite, expect, HOME, SITE_A, test, top, type Gateway } from './fixtures';
+import { catalogue } from '../src/api/groups';
+import { presetRange } from '../src/composables/useDatePresets';
+
+const D = catalogue.duration;
+
+async function onTop(page: Page, route: string): Promise<void> {
+  await expect(top(page)).toHaveAttribute('data-route', route);
+}
+
+/** The queries of the requests sent to one path from now on, in order. */
+function queriesTo(page: Page, path: string): Array<Record<string, string>> {
+  const seen: Array<Record<string, string>> = [];
+  page.on('request', (r: Request) => {
+    const url = new URL(r.url());
+    if (url.pathname === path) seen.push(Object.fromEntries(url.searchParams));
+  });
+  return seen;
+}
+
+const rows = async (page: Page, gw: Gateway, path: string) => (await ask(page, gw, path)).data as Array<Record<string, unknown>>;
+
+async function kanban(page: Page): Promise<void> {
+  await page.locator(`${HOME} .strip__item`, { hasText: '项目工期' }).click();
+  await onTop(page, 'pages/index/projectDuration/durationKanban');
+}
+
+test.describe('schedule boards', () => {
+  test.beforeEach(async ({ login, page }) => {
+    await login();
+    await chooseSite(page, SITE_A);
+  });
+
+  test('the kanban draws its ring and chart for this month, then for last month by the panel', async ({ page }) => {
+    const completion = queriesTo(page, D.getDurationCompletion.path);
+    const series = queriesTo(page, D.getDurationCompletionStatistics.path);
+    await kanban(page);
+    for (const canvas of ['durationCompletion', 'durationCompletionLine']) {
+      await expect(top(page).locator(`[data-canvas-id="${canvas}"]`)).toHaveAttribute('data-painted', 'true');
+    }
+    const month = presetRange(0);
+    expect(completion).toEqual([{ beginDate: month[0], endDate: month[1] }]);
+    expect(series).toEqual([{ beginDate: month[0], endDate: month[1] }]);
+    await expect(top(page).locator('.stats__centre')).toContainText(/\d+项/);
+    await expect(top(page).locator('.prog__row').first()).toBeVisible();
+
+    await top(page).locator('.kanban__bar').click();
+    await top(page).locator('.mv-chip', { hasText: '上月' }).click();
+    await top(page).getByRole('button', { name: '查看' }).click();
+    const last = presetRange(1);
+    await expect.poll(() => completion.length).toBe(2);
+    expect(completion[1]).toEqual({ beginDate: last[0], endDate: last[1] });
+    expect(series[1]).toEqual({ beginDate: last[0], endDate: last[1] });
+    await expect(top(page).locator('.kanban__panel')).toHaveCount(0);
+  });
+
+  test('the progress board: a milestone, a task\'s children and detail, and the filter sheet', async ({ page, gw }) => {
+    await kanban(page);
+    await top(page).locator('.mv-titlebar__title').click();
+    await top(page).locator('.mv-strip__item', { hasText: '工期进度' }).click();
+    await onTop(page, 'pages/index/projectDuration/projectDuration');
+    const top0 = await rows(page, gw, D.getDurationSchedule.path);
+    await expect(top(page).locator('.tcard__name')).toHaveText(top0.map((r) => String(r.taskName)));
+
+    const schedule = queriesTo(page, D.getDurationSchedule.path);
+    await top(page).locator('.mv-filterbar__cell').first().click();
+    const milestone = top(page).locator('.board__option').nth(1);
+    const content = (await milestone.textContent())!.trim();
+    await milestone.click();
+    await expect(top(page).locator('.mv-filterbar__cell').first()).toHaveText(content);
+    await expect.poll(() => schedule.length).toBe(1);
+    expect(schedule[0]).toMatchObject({ parentId: '0', beginDate: '', endDate: '' });
+    await expect(top(page).locator('.tcard')).toHaveCount(1);
+
+    // Down one level by the chip, then the detail of a child over the popup.
+    const parent = (await top(page).locator('.tcard__name').first().textContent())!.trim();
+    await top(page).locator('.tcard__chip').first().click();
+    const sheet = page.locator('.subtask');
+    await expect(sheet.locator('.subtask__trail')).toHaveText(parent);
+    await expect(sheet.locator('.tcard').first()).toBeVisible();
+    const child = (await sheet.locator('.tcard__name').first().textContent())!.trim();
+    await sheet.locator('.tcard__info').first().click();
+    const detail = page.locator('.tdetail');
+    await expect(detail.locator('.tdetail__step')).toHaveText([parent, child]);
+    await expect(detail.locator('.tdetail__row').nth(1)).toContainText('负责人:');
+    await detail.locator('.tdetail__x').click();
+    await expect(detail).toHaveCount(0);
+    await expect(sheet.locator('.subtask__trail')).toHaveText(parent);
+    await sheet.locator('.subtask__x').click();
+
+    await top(page).locator('.mv-filterbar__cell').nth(1).click();
+    await page.locator('.mv-search input').fill(child.slice(0, 2));
+    await page.locator('.mv-chip', { hasText: '近一年' }).click();
+    await page.locator('.mv-sheet__view').click();
+    // The popups asked for children by parentId meanwhile; the sheet's query is the last one.
+    await expect.poll(() => schedule.at(-1)?.taskName).toBe(child.slice(0, 2));
+    const year = presetRange(3);
+    expect(schedule.at(-1)).toMatchObject({ parentId: '0', beginDate: year[0], endDate: year[1], taskState: '', taskName: child.slice(0, 2) });
+    await expect(page.locator('.mv-sheet')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,49 @@
+// What the schedule kanban and the schedule summary load: the milestones at every show; the
+// completion ring, the day figures and the completion chart once ready, and again by range.
+import { computed, ref } from 'vue';
+import { api, blank, call } from '@/api';
+import type { CompletionDay, Milestone, ScheduleRow } from '@/api/groups/duration';
+import { onReady, onShow } from '@/platform';
+import { useLoad } from '@/composables/useLoad';
+import { milestoneRow, todayText } from '@/pages/index/homeRules';
+import { completionChart, completionView } from '@/schedule/kanban';
+import type { DateRange } from '@/composables/useDatePresets';
+
+export function useDurationStats(firstRange: () => DateRange) {
+  // Fixed at creation: a board left open past midnight keeps boxing that day's milestone.
+  const today = todayText();
+  const milestones = useLoad(() => call(api.duration.getDurationMilepostSchedule, undefined, { accept: 'lenient' }), [] as Milestone[]);
+  const completion = useLoad((r: DateRange) => call(api.duration.getDurationCompletion, { beginDate: r[0], endDate: r[1] }), blank(api.duration.getDurationCompletion));
+  const days = useLoad(() => call(api.duration.getDurationSchedule, { parentId: '0' }, { accept: 'lenient' }), [] as ScheduleRow[]);
+  const series = useLoad((r: DateRange) => call(api.duration.getDurationCompletionStatistics, { beginDate: r[0], endDate: r[1] }, { accept: 'lenient' }), [] as CompletionDay[]);
+
+  const dayFigures = ref({ totalDays: '', commencedDays: '' });
+
+  /** The ring and the chart for a range; the day figures and the milestones stay. */
+  function byRange(r: DateRange): void {
+    void series.load(r);
+    void completion.load(r);
+  }
+
+  onShow(() => void milestones.load());
+  onReady(() => {
+    const r = firstRange();
+    void completion.load(r);
+    void days.load().then((a) => {
+      // An answer without rows keeps the figures shown.
+      const first = a?.ok ? a.data[0] : undefined;
+      if (first) dayFigures.value = { totalDays: first.totalDays, commencedDays: first.commencedDays };
+    });
+    void series.load(r);
+  });
+
+  return {
+    byRange,
+    ring: computed(() => (completion.loaded.value ? completionView(completion.data.value) : null)),
+    dayFigures,
+    milestoneRows: computed(() => milestones.data.value.map((m) => milestoneRow(m, today))),
+    chart: computed(() => completionChart(series.data.value)),
+  };
+}
+
+export type DurationStats = ReturnType<typeof useDurationStats>;
