@@ -1,5 +1,5 @@
-import type { Page, Request } from '@playwright/test';
-import { ask, chooseSite, expect, figure, HOME, onRoute, SITE_A, test, top, type Gateway } from './fixtures';
+import type { Page } from '@playwright/test';
+import { ask, chooseSite, expect, figure, HOME, onRoute, queriesTo, SITE_A, test, top, type Gateway } from './fixtures';
 import { catalogue } from '../src/api/groups';
 import { presetRange } from '../src/composables/useDatePresets';
 
@@ -20,16 +20,6 @@ async function strip(page: Page, item: string, route: string): Promise<void> {
   await top(page).locator('.mv-titlebar__title').click();
   await top(page).locator('.mv-strip__item', { hasText: item }).click();
   await onTop(page, route);
-}
-
-/** The queries of the requests sent to one path, in order. */
-function queriesTo(page: Page, path: string): Array<Record<string, string>> {
-  const seen: Array<Record<string, string>> = [];
-  page.on('request', (r: Request) => {
-    const url = new URL(r.url());
-    if (url.pathname === path) seen.push(Object.fromEntries(url.searchParams));
-  });
-  return seen;
 }
 
 const data = async (page: Page, gw: Gateway, path: string) => (await ask(page, gw, path)).data as Record<string, unknown> & Array<Record<string, unknown>>;

@@ -2,7 +2,7 @@
 // phone the app is opened on, Debian's Chromium, and the few steps every road takes.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page, type Request } from '@playwright/test';
 import { buildGateway } from '../gateway/server';
 import { readSettings, type Settings } from '../gateway/settings';
 import type { FaultKind } from '../gateway/faults';
@@ -157,4 +157,14 @@ export async function ask(page: Page, gw: Gateway, path: string): Promise<Record
 /** The value shown beside a figure's label. */
 export async function figure(scope: Locator, label: string): Promise<string> {
   return (await scope.locator('.figure', { has: scope.page().locator('.figure__label', { hasText: label }) }).first().locator('.figure__value b').innerText()).trim();
+}
+
+/** The queries of the requests sent to one path from now on, in order. */
+export function queriesTo(page: Page, path: string): Array<Record<string, string>> {
+  const seen: Array<Record<string, string>> = [];
+  page.on('request', (r: Request) => {
+    const url = new URL(r.url());
+    if (url.pathname === path) seen.push(Object.fromEntries(url.searchParams));
+  });
+  return seen;
 }

@@ -1,5 +1,5 @@
-import type { Page, Request } from '@playwright/test';
-import { ask, chooseSite, expect, HOME, SITE_A, test, top, type Gateway } from './fixtures';
+import type { Page } from '@playwright/test';
+import { ask, chooseSite, expect, HOME, queriesTo, SITE_A, test, top, type Gateway } from './fixtures';
 import { catalogue } from '../src/api/groups';
 import { presetRange } from '../src/composables/useDatePresets';
 
@@ -7,16 +7,6 @@ const D = catalogue.duration;
 
 async function onTop(page: Page, route: string): Promise<void> {
   await expect(top(page)).toHaveAttribute('data-route', route);
-}
-
-/** The queries of the requests sent to one path from now on, in order. */
-function queriesTo(page: Page, path: string): Array<Record<string, string>> {
-  const seen: Array<Record<string, string>> = [];
-  page.on('request', (r: Request) => {
-    const url = new URL(r.url());
-    if (url.pathname === path) seen.push(Object.fromEntries(url.searchParams));
-  });
-  return seen;
 }
 
 const rows = async (page: Page, gw: Gateway, path: string) => (await ask(page, gw, path)).data as Array<Record<string, unknown>>;
