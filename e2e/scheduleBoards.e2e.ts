@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { readdirSync } from 'node:fs';
 import { ask, chooseSite, expect, HOME, queriesTo, SITE_A, test, top, type Gateway } from './fixtures';
 import { catalogue } from '../src/api/groups';
 import { presetRange } from '../src/composables/useDatePresets';
@@ -89,4 +90,75 @@ test.describe('schedule boards', () => {
     expect(schedule.at(-1)).toMatchObject({ parentId: '0', beginDate: year[0], endDate: year[1], taskState: '', taskName: child.slice(0, 2) });
     await expect(page.locator('.mv-sheet')).toHaveCount(0);
   });
+});
+
+const SAMPLES = readdirSync('public/static/sample').filter((f) => f.endsWith('.jpg')).slice(0, 2).map((f) => `public/static/sample/${f}`);
+
+test('a report made on the workbench shows in 我的汇报 with its photos, in the album and on the board', async ({ page, login, gw }) => {
+  await login();
+  await chooseSite(page, SITE_A);
+  const before = await rows(page, gw, D.getDurationSchedule.path);
+  await top(page).getByRole('button', { name: '工作台' }).click();
+  await top(page).getByRole('button', { name: '生产工期' }).click();
+  await onTop(page, 'pages/workbench/bootPage');
+  await top(page).getByRole('button', { name: '我的任务' }).click();
+  await top(page).locator('.mv-taskcard', { hasText: '砌体工程' }).click();
+  await expect(top(page).getByRole('button', { name: '进度上报' })).toBeVisible();
+  const lastProgress = Number((await top(page).locator('.tdv__figures b').first().innerText()).replace('%', ''));
+  await top(page).getByRole('button', { name: '进度上报' }).click();
+  await onTop(page, 'pages/workbench/durationTask/progressReport');
+  const progress = String(Math.min(99, lastProgress + 20));
+  await top(page).locator('input[inputmode=numeric]').fill(progress);
+  await top(page).getByText('选择任务状态').click();
+  await page.locator('.van-popup:visible .van-picker__confirm').click();
+  await top(page).locator('input[type=file]').setInputFiles(SAMPLES);
+  await expect(top(page).locator('.report__photo img')).toHaveCount(2);
+  await top(page).getByRole('button', { name: '保存' }).click();
+  await onTop(page, 'pages/workbench/durationTask/taskDetail');
+
+  // 我的汇报: the new report first, its detail with the chain and both photos.
+  await top(page).getByLabel('返回').click();
+  await top(page).getByLabel('返回').click();
+  await onTop(page, 'pages/workbench/bootPage');
+  await top(page).getByRole('button', { name: '查看汇报' }).click();
+  await onTop(page, 'pages/workbench/report/taskReport');
+  await top(page).getByRole('tab', { name: '我的汇报' }).click();
+  const line = top(page).locator('button.reports__line').first();
+  await expect(line).toContainText(`${progress}%`);
+  await line.click();
+  await onTop(page, 'pages/workbench/report/taskReportDetail');
+  await expect(top(page).locator('.rdetail__chain')).toContainText('->砌体工程');
+  await expect(top(page).locator('.rdetail__thumb img')).toHaveCount(2);
+  const second = await top(page).locator('.rdetail__thumb img').nth(1).getAttribute('src');
+  await top(page).locator('.rdetail__thumb').nth(1).click();
+  await expect(page.locator('.rdetail__popup img')).toHaveAttribute('src', second!);
+  await page.locator('.van-overlay:visible').last().click({ position: { x: 10, y: 10 } });
+  await expect(page.locator('.rdetail__popup')).toBeHidden();
+
+  // The album: today's block holds both photos, a tap previews that one.
+  await top(page).getByLabel('返回').click();
+  await top(page).getByLabel('返回').click();
+  await onTop(page, 'pages/workbench/bootPage');
+  await top(page).getByRole('button', { name: '相册' }).click();
+  await onTop(page, 'pages/lDuration/album');
+  const today = top(page).locator('.mv-photoday').first();
+  const shown = await today.locator('.mv-photos__item img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')));
+  expect(shown).toContain(second);
+  await today.locator('.mv-photos__item').first().click();
+  await expect(page.locator('.van-image-preview .van-image-preview__image')).toHaveCount(1);
+
+  // The board: the top-level task whose progress moved shows the new figure.
+  const after = await rows(page, gw, D.getDurationSchedule.path);
+  const moved = after.find((r, i) => r.progressPercentage !== before[i]?.progressPercentage)!;
+  expect(moved).toBeTruthy();
+  await page.keyboard.press('Escape');
+  await top(page).getByLabel('返回').click();
+  await onTop(page, 'pages/workbench/bootPage');
+  await top(page).getByLabel('返回').click();
+  await page.locator('.mv-tabbar').getByText('看板').click();
+  await kanban(page);
+  await top(page).locator('.mv-titlebar__title').click();
+  await top(page).locator('.mv-strip__item', { hasText: '工期进度' }).click();
+  await onTop(page, 'pages/index/projectDuration/projectDuration');
+  await expect(top(page).locator('.tcard', { hasText: String(moved.taskName) })).toContainText(`${moved.progressPercentage}%`);
 });

@@ -20,6 +20,15 @@ const heads = list(record({ userId: id, personName: text }));
 const companies = list(record({ id, enterpriseName: text }));
 const teams = list(record({ id, teamName: text }));
 
+// Progress reports as the report pages and the album read them.
+type Range = { beginDate?: string; endDate?: string };
+const reports = list(record({ id, reportTime: text, progress: text, reportRemark: text }));
+export type ReportLine = ReturnType<typeof reports>[number];
+const report = record({ durationId: id, progress: text, reportTime: text, reportRemark: text, albums: list(record({ imgUrl: text })) });
+export type Report = ReturnType<typeof report>;
+const albumDays = list(record({ date: text, albums: list(record({ picUrl: text })) }));
+export type AlbumDay = ReturnType<typeof albumDays>[number];
+
 // getDetail's doubled service prefix is the path the schedule service answers on.
 // The two saveAppProjectDuration* bodies are arrays, one record per process.
 export const operationTask = group({
@@ -37,14 +46,14 @@ export const operationTask = group({
   getProjectDurationTreeList: q('/blade-duration/app/workduration/getProjectDurationTreeList', { arg: arg<{ parentId: number }>(), decode: processTree }),
   getTopList: bare('/blade-site/projectarea/getTopList', { decode: areas }),
   getAreaList: q('/blade-site/projectarea/lazy-list', { arg: arg<{ parentId: string }>(), decode: areas }),
-  getToSeeReportList: q('/blade-duration/app/workduration/getToSeeReportList'),
+  getToSeeReportList: q('/blade-duration/app/workduration/getToSeeReportList', { arg: arg<Range>(), decode: reports }),
   getDeptList: bare('/blade-site/constructiondept/tree', { decode: depts }),
   getDeptPersonTree: bare('/blade-site/constructiondept/getAppDeptPersonTree', { decode: deptPersonTree }),
   getHeadList: q('/blade-user/personnel/selectPersonnels', { arg: arg<{ personType?: number; headDeptId?: string; teamId?: string }>(), decode: heads }),
   getProjectEnterpriseList: q('/blade-site/app/workenterprise/getProjectEnterpriseList', { decode: companies }),
   getProjectEnterpriseTeam: q('/blade-site/projectenterpriseteam/listProjectEnterpriseTeam', { arg: arg<{ projectEnterpriceId: string }>(), decode: teams }),
   saveAppProjectDurationDistribution: body('/blade-duration/app/workduration/saveAppProjectDurationDistribution', { decode: nothing }),
-  getMyReportList: q('/blade-duration/app/workduration/getMyReportList'),
-  getReportDetail: q('/blade-duration/app/workduration/getReportDetail'),
-  getReportRecordAlbums: q('/blade-duration/app/workduration/getReportRecordAlbums'),
+  getMyReportList: q('/blade-duration/app/workduration/getMyReportList', { arg: arg<Range>(), decode: reports }),
+  getReportDetail: q('/blade-duration/app/workduration/getReportDetail', { arg: arg<{ id: string }>(), decode: report }),
+  getReportRecordAlbums: q('/blade-duration/app/workduration/getReportRecordAlbums', { decode: albumDays }),
 });
