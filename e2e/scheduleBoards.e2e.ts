@@ -151,7 +151,8 @@ test('a report made on the workbench shows in 我的汇报 with its photos, in t
   const after = await rows(page, gw, D.getDurationSchedule.path);
   const moved = after.find((r, i) => r.progressPercentage !== before[i]?.progressPercentage)!;
   expect(moved).toBeTruthy();
-  await page.keyboard.press('Escape');
+  await page.locator('.van-image-preview img').tap();
+  await expect(page.locator('.van-image-preview')).toBeHidden();
   await top(page).getByLabel('返回').click();
   await onTop(page, 'pages/workbench/bootPage');
   await top(page).getByLabel('返回').click();
