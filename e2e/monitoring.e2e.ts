@@ -41,7 +41,7 @@ test.describe('drone photos', () => {
   test('shows the days with their photos and previews a tapped one alone', async ({ page, login }) => {
     await fromHome(page, login, '无人机巡检', 'pages/index/uavPatrolInspection');
     const view = top(page);
-    await expect(view.locator('.uav__date')).toHaveCount(3);
+    await expect(view.locator('.mv-photoday__date')).toHaveCount(3);
     await view.locator('.mv-photos__item').first().click();
     const preview = page.locator('.van-image-preview');
     await expect(preview).toBeVisible();
