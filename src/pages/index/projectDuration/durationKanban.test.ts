@@ -123,7 +123,7 @@ describe('schedule kanban', () => {
     });
     const top = k.page.top();
     expect(words(top.querySelector('.stats__centre'))).toBe('0项 完成计划');
-    expect(words(top.querySelector('.stats__days'))).toBe('总工期 天 已开工 天');
+    expect(words(top.querySelector('.stats__days'))).toBe('总工期 已开工');
     expect(top.querySelectorAll('.prog__row')).toHaveLength(0);
     expect(top.textContent).not.toMatch(/undefined|null|NaN/);
   });
