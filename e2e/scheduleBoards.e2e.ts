@@ -123,7 +123,7 @@ test('a report made on the workbench shows in 我的汇报 with its photos, in t
   await top(page).getByRole('button', { name: '查看汇报' }).click();
   await onTop(page, 'pages/workbench/report/taskReport');
   await top(page).getByRole('tab', { name: '我的汇报' }).click();
-  const line = top(page).locator('button.reports__line').first();
+  const line = top(page).locator('button.rtable__line').first();
   await expect(line).toContainText(`${progress}%`);
   await line.click();
   await onTop(page, 'pages/workbench/report/taskReportDetail');

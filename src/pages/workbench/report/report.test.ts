@@ -26,7 +26,7 @@ describe('report lists', () => {
     const p = await open();
     const top = p.page.top();
     expect(p.asked()).toEqual([['getToSeeReportList', {}]]);
-    expect([...top.querySelectorAll('.reports__line')].map(words)).toEqual(['上报时间 进度 上报说明', `${LINE.reportTime} 40% ${LINE.reportRemark}`]);
+    expect([...top.querySelectorAll('.rtable__line')].map(words)).toEqual(['上报时间 进度 上报说明', `${LINE.reportTime} 40% ${LINE.reportRemark}`]);
     await tap(p.tab('我的汇报'));
     expect(text(top)).toContain('暂无内容');
     p.sheet().vm.$emit('confirm', ['2024-03-01', '2024-03-31']);
@@ -42,8 +42,8 @@ describe('report lists', () => {
       ['getMyReportList', {}],
       ['getToSeeReportList', {}],
     ]);
-    expect(top.querySelectorAll('.reports__line')).toHaveLength(2);
-    await tap(top.querySelectorAll('.reports__line')[1]);
+    expect(top.querySelectorAll('.rtable__line')).toHaveLength(2);
+    await tap(top.querySelectorAll('.rtable__line')[1]);
     await vi.waitFor(() => expect(p.page.route()).toBe('pages/workbench/report/taskReportDetail'));
   });
 
@@ -55,9 +55,9 @@ describe('report lists', () => {
     await tap(p.tab('待看汇报'));
     slow.resolve({ code: 200, data: [] });
     await settle();
-    expect(p.page.top().querySelectorAll('.reports__line')).toHaveLength(2);
+    expect(p.page.top().querySelectorAll('.rtable__line')).toHaveLength(2);
     await tap(p.tab('我的汇报'));
-    expect(p.page.top().querySelectorAll('.reports__line')).toHaveLength(1);
+    expect(p.page.top().querySelectorAll('.rtable__line')).toHaveLength(1);
     expect(text(p.page.top())).not.toContain('暂无内容');
   });
 });
