@@ -9,6 +9,7 @@ import { loginFigures } from './login';
 import { alarmListFigures } from './alarmList';
 import { raiseFormFigures } from './raiseForm';
 import { costPageFigures } from './costPage';
+import { durationKanbanFigures } from './durationKanban';
 import { accessibilityScores } from './a11y';
 import { environmentFigures } from './environment';
 import { kb, median, recordBytes, sum, throttle } from './kit';
@@ -69,6 +70,8 @@ async function main(): Promise<void> {
     const cost = await costPageFigures(browser, app, RUNS);
     say('opening the environment page…');
     const env = await environmentFigures(browser, app, RUNS);
+    say('opening the schedule kanban…');
+    const kanban = await durationKanbanFigures(browser, app, RUNS);
     say('auditing accessibility…');
     const a11y = await accessibilityScores(app);
 
@@ -79,6 +82,7 @@ async function main(): Promise<void> {
         'pages/my/register': login,
         'pages/index/index': dash.route,
         'pages/index/cost': cost,
+        'pages/index/projectDuration/durationKanban': kanban,
       },
       heapGrowth: dash.heapGrowth,
       alarmList: alarms,
@@ -114,6 +118,7 @@ async function main(): Promise<void> {
       ['axes chart code fetched over four chart pages', String(cost.axesFetches), '—', '1'],
       ['home shortcut → environment gauge drawn with its readings', `${env.shortcutToGaugeMs} ms`, '—', '≤ 1500 ms'],
       ['environment tab → its 24-hour and per-day charts drawn', `${env.tabToChartsMs} ms`, '—', '≤ 1500 ms'],
+      ['home shortcut → schedule kanban ring and chart drawn', `${kanban.shortcutToChartsMs} ms`, '—', '≤ 1500 ms'],
       ['accessibility audit: login page / dashboard home', `${a11y.login} / ${a11y.home}`, '—', '≥ 95 / ≥ 95'],
     ];
     console.log('| figure | app | bare page | budget |\n|---|---|---|---|');
