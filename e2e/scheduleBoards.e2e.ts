@@ -118,6 +118,7 @@ test('a report made on the workbench shows in 我的汇报 with its photos, in t
 
   // 我的汇报: the new report first, its detail with the chain and both photos.
   await top(page).getByLabel('返回').click();
+  await onTop(page, 'pages/workbench/durationTask/myTask');
   await top(page).getByLabel('返回').click();
   await onTop(page, 'pages/workbench/bootPage');
   await top(page).getByRole('button', { name: '查看汇报' }).click();
@@ -137,6 +138,7 @@ test('a report made on the workbench shows in 我的汇报 with its photos, in t
 
   // The album: today's block holds both photos, a tap previews that one.
   await top(page).getByLabel('返回').click();
+  await onTop(page, 'pages/workbench/report/taskReport');
   await top(page).getByLabel('返回').click();
   await onTop(page, 'pages/workbench/bootPage');
   await top(page).getByRole('button', { name: '相册' }).click();
