@@ -17,7 +17,12 @@ async function toSchedule(page: Page): Promise<void> {
 }
 
 const title = (page: Page) => top(page).locator('.mv-titlebar__title');
-const back = (page: Page) => top(page).getByLabel('返回').click();
+/** The back button, then a wait until another page is on top, so a next tap meets that page. */
+async function back(page: Page): Promise<void> {
+  const id = await top(page).evaluate((el) => el.getAttribute('data-route') + '|' + document.querySelectorAll('.mv-page').length);
+  await top(page).getByLabel('返回').click();
+  await expect.poll(() => top(page).evaluate((el) => el.getAttribute('data-route') + '|' + document.querySelectorAll('.mv-page').length)).not.toBe(id);
+}
 const card = (page: Page, name: string) => top(page).locator('.mv-taskcard', { hasText: name });
 const sent = (gw: Gateway, fn: string) => gw.hits().filter((h) => h.fn === fn).length;
 const dialogConfirm = (page: Page) => page.locator('.van-dialog:visible .van-dialog__confirm');
