@@ -2,10 +2,8 @@
 // the throttling, with the axes part of the chart code fetched for the first time; and how often
 // that part is fetched while several chart pages are opened in one session.
 import type { Browser, Page } from 'playwright-core';
-import { phone, type Gateway } from '../e2e/helpers';
-import { SITE, login, median, throttle } from './kit';
-
-const HOME = '.mv-page[data-route="pages/index/index"]';
+import type { Gateway } from '../e2e/helpers';
+import { HOME, median, onHome as home, throttle } from './kit';
 const top = (page: Page) => page.locator('.mv-page:visible').last();
 
 async function curvesDrawn(page: Page): Promise<void> {
@@ -17,19 +15,11 @@ async function curvesDrawn(page: Page): Promise<void> {
 }
 
 async function onHome(browser: Browser, gw: Gateway): Promise<{ page: Page; axes: string[]; close: () => Promise<void> }> {
-  gw.reset();
-  const context = await browser.newContext(phone);
-  const page = await context.newPage();
   const axes: string[] = [];
-  page.on('request', (r) => {
+  const { page, close } = await home(browser, gw, (p) => p.on('request', (r) => {
     if (/\/assets\/axes-[^/]+\.js$/.test(new URL(r.url()).pathname)) axes.push(r.url());
-  });
-  await page.goto(gw.url + '/');
-  await page.waitForSelector('#splash', { state: 'detached' });
-  await login(page, gw);
-  await page.getByRole('button', { name: SITE }).click();
-  await page.locator(`${HOME} [data-loads="done"]`).waitFor({ state: 'attached', timeout: 30000 });
-  return { page, axes, close: () => context.close() };
+  }));
+  return { page, axes, close };
 }
 
 async function shortcutToCurves(browser: Browser, gw: Gateway): Promise<number> {

@@ -1,10 +1,8 @@
 // Schedule kanban figure of the bench: from the home's shortcut "项目工期" to the completion ring
 // and the completion chart drawn, under the throttling.
 import type { Browser, Page } from 'playwright-core';
-import { phone, type Gateway } from '../e2e/helpers';
-import { SITE, login, median, throttle } from './kit';
-
-const HOME = '.mv-page[data-route="pages/index/index"]';
+import type { Gateway } from '../e2e/helpers';
+import { HOME, median, onHome, throttle } from './kit';
 
 async function chartsDrawn(page: Page): Promise<void> {
   await page.waitForFunction(() => {
@@ -15,20 +13,13 @@ async function chartsDrawn(page: Page): Promise<void> {
 }
 
 async function shortcutToCharts(browser: Browser, gw: Gateway): Promise<number> {
-  gw.reset();
-  const context = await browser.newContext(phone);
-  const page = await context.newPage();
-  await page.goto(gw.url + '/');
-  await page.waitForSelector('#splash', { state: 'detached' });
-  await login(page, gw);
-  await page.getByRole('button', { name: SITE }).click();
-  await page.locator(`${HOME} [data-loads="done"]`).waitFor({ state: 'attached', timeout: 30000 });
+  const { page, close } = await onHome(browser, gw);
   await throttle(page);
   const t0 = Date.now();
   await page.locator(`${HOME} .strip__item`, { hasText: '项目工期' }).click();
   await chartsDrawn(page);
   const ms = Date.now() - t0;
-  await context.close();
+  await close();
   return ms;
 }
 

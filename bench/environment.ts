@@ -2,24 +2,15 @@
 // readings, and from a quantity's tab to both of its charts drawn (each after its 500 ms rebuild),
 // under the throttling, the axes part of the chart code not yet fetched.
 import type { Browser, Page } from 'playwright-core';
-import { phone, type Gateway } from '../e2e/helpers';
-import { SITE, login, median, throttle } from './kit';
-
-const HOME = '.mv-page[data-route="pages/index/index"]';
+import type { Gateway } from '../e2e/helpers';
+import { HOME, median, onHome, throttle } from './kit';
 const ENV = '.mv-page[data-route="pages/index/environmentalMonitoring"]';
 
 const painted = (page: Page, canvas: string) =>
   page.locator(`${ENV} [data-canvas-id="${canvas}"][data-painted="true"]`).waitFor({ timeout: 30000 });
 
 async function once(browser: Browser, gw: Gateway): Promise<{ gaugeMs: number; tabMs: number }> {
-  gw.reset();
-  const context = await browser.newContext(phone);
-  const page = await context.newPage();
-  await page.goto(gw.url + '/');
-  await page.waitForSelector('#splash', { state: 'detached' });
-  await login(page, gw);
-  await page.getByRole('button', { name: SITE }).click();
-  await page.locator(`${HOME} [data-loads="done"]`).waitFor({ state: 'attached', timeout: 30000 });
+  const { page, close } = await onHome(browser, gw);
   await throttle(page);
   const t0 = Date.now();
   await page.locator(`${HOME} .strip__item`, { hasText: '环境监测' }).click();
@@ -30,7 +21,7 @@ async function once(browser: Browser, gw: Gateway): Promise<{ gaugeMs: number; t
   await page.locator(`${ENV} .env__tab`, { hasText: 'PM2.5' }).click();
   await Promise.all([painted(page, 'envHours1'), painted(page, 'envDays1')]);
   const tabMs = Date.now() - t1;
-  await context.close();
+  await close();
   return { gaugeMs, tabMs };
 }
 

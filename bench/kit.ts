@@ -2,8 +2,8 @@
 // median of runs and the login every road starts with. Figure modules import this, never each
 // other or the runner, so a new figure is one module of its own.
 import { gzipSync } from 'node:zlib';
-import type { CDPSession, Page } from 'playwright-core';
-import type { Gateway } from '../e2e/helpers';
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import { phone, type Gateway } from '../e2e/helpers';
 
 export const SITE = '滨江花园二期住宅项目';
 
@@ -46,3 +46,23 @@ export async function login(page: Page, gw: Gateway): Promise<void> {
   await page.getByRole('button', { name: '登 录' }).click();
   await page.getByRole('button', { name: SITE }).waitFor({ timeout: 30000 });
 }
+
+export const HOME = '.mv-page[data-route="pages/index/index"]';
+
+/**
+ * A fresh phone on the stand-in, logged in with the site chosen and the home's loads settled;
+ * `watch` sees the page before it opens.
+ */
+export async function onHome(browser: Browser, gw: Gateway, watch?: (page: Page) => void): Promise<{ page: Page; close: () => Promise<void> }> {
+  gw.reset();
+  const context = await browser.newContext(phone);
+  const page = await context.newPage();
+  watch?.(page);
+  await page.goto(gw.url + '/');
+  await page.waitForSelector('#splash', { state: 'detached' });
+  await login(page, gw);
+  await page.getByRole('button', { name: SITE }).click();
+  await page.locator(`${HOME} [data-loads="done"]`).waitFor({ state: 'attached', timeout: 30000 });
+  return { page, close: () => context.close() };
+}
+
