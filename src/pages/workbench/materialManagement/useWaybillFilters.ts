@@ -1,7 +1,7 @@
 // The filters of my receipts and my issues: the filter sheet's values and the tree picker's
 // material replace each other, and each change asks the list afresh with its keys.
 import { ref } from 'vue';
-import { noSheet, pickedKeys, sheetKeys, type FilterKeys, type SheetValues } from './waybill';
+import { noSheet, pickedKeys, sheetKeys, type FilterKeys, type SheetValues } from '@/components/waybill/waybill';
 
 export function useWaybillFilters(reload: () => unknown, pickedName: 'empty' | 'absent') {
   const keys = ref<FilterKeys>({});

@@ -8,7 +8,7 @@ import { useWrite } from '@/composables/useWrite';
 import { categoryPath, noLabels, type Labels } from '@/components/materialModel/tree';
 import type { Route } from '@/routes';
 import { asText } from '@/utils/read';
-import type { FormBody } from './waybill';
+import type { FormBody } from '@/components/waybill/waybill';
 
 const SAVES = {
   receipt: api.material.saveMaterialIn,

@@ -3,7 +3,7 @@ import { lastToast, openPage, scriptGateway, settle, stubPage, text } from '../.
 import { catalogue } from '@/api';
 import { currentPage } from '@/platform/frame';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
-import { PARK_KEY, blankRecord, parked, setPick, setRange } from './dispatchRules';
+import { PARK_KEY, blankRecord, parked, setPick, setRange } from '@/components/process/dispatchRules';
 
 const T = catalogue.operationTask;
 const ROWS = [{ id: 'p1', taskName: '砌体 #1' }, { id: 'p2', taskName: '抹灰 & 收口' }, { id: 'p3', taskName: '地坪' }];
