@@ -141,7 +141,7 @@ test.describe('quality and safety inspection', () => {
     await onRoute(page, 'pages/qualityTesting/toProblemList');
 
     await as(login, page, 'labour', '质量管理');
-    await expect(top(page).locator('.entry__tile', { hasText: '我的整改' }).locator('.van-badge')).toBeVisible();
+    await expect(top(page).locator('.mv-tiles__tile', { hasText: '我的整改' }).locator('.van-badge')).toBeVisible();
     await (await openCard(page, '我的整改', '三人走完的问题')).click();
     await act(page, '整改完成', '已返工');
     await onRoute(page, 'pages/qualityTesting/rectification');

@@ -25,21 +25,21 @@ describe('entry pages', () => {
     expect(text(document.querySelector('.mv-titlebar__title'))).toBe(title);
     expect(gw.to(MENU).map((c) => c.query.topId)).toEqual([topId]);
     expect(gw.to(numbers)).toHaveLength(1);
-    expect(all('.entry__tile span')).toEqual(['我的整改', '我的核检', '我的复检', '发问题', '问题列表']);
-    expect(all('.entry__tile .van-badge')).toEqual(['99', '99+']);
+    expect(all('.mv-tiles__text')).toEqual(['我的整改', '我的核检', '我的复检', '发问题', '问题列表']);
+    expect(all('.mv-tiles__badge')).toEqual(['99', '99+']);
   });
 
   it('hides the raise tile without the grant and keeps the counts at 0 on a refusal', async () => {
     scriptGateway({ [MENU]: { code: 500, data: menu('发问题').data }, [`${Q}/getNextQualityNumber`]: { code: 500, data: { rectNum: 5 } } });
     await openPage('pages/qualityTesting/index');
-    expect(all('.entry__tile span')).toEqual(['我的整改', '我的核检', '我的复检', '问题列表']);
-    expect(document.querySelector('.entry__tile .van-badge')).toBeNull();
+    expect(all('.mv-tiles__text')).toEqual(['我的整改', '我的核检', '我的复检', '问题列表']);
+    expect(document.querySelector('.mv-tiles__badge')).toBeNull();
   });
 
   it('opens a list with a tile even when the counts never came', async () => {
     scriptGateway({ [`${S}/getNextSecurityNumber`]: () => { throw new Error('offline'); } });
     const m = await openPage('pages/securityCheck/index', {}, stubs('pages/securityCheck/verification'));
-    (document.querySelectorAll('.entry__tile')[1] as HTMLElement).click();
+    (document.querySelectorAll('.mv-tiles__tile')[1] as HTMLElement).click();
     await settle();
     expect(m.route()).toBe('pages/securityCheck/verification');
   });

@@ -50,7 +50,7 @@ describe('alarm entry', () => {
     const app = await openPage('pages/callThePolice/bootPage');
     expect(gw.to('/blade-site/app/project/getNextMenuByUserId')[0].query).toEqual({ topId: config.alarmMenuId });
     expect(config.alarmMenuId).toMatch(/^\d{19}$/);
-    await click(byText('.boot__tile', '我的工单'));
+    await click(byText('.mv-tiles__tile', '我的工单'));
     await vi.waitFor(() => expect(app.route()).toBe('pages/callThePolice/callThePolice'), { timeout: 8000 });
     expect(currentPage()?.query).toEqual({ type: '我的工单' });
   });

@@ -60,13 +60,13 @@ describe('material entry page', () => {
     const gw = scriptGateway({ [P.menu]: { code: 200, data: labels.map((label) => ({ label })) } });
     await openPage(`${ROUTE}/index`);
     expect(gw.to(P.menu)[0].query).toEqual({ topId: '219' });
-    expect([...document.querySelectorAll('.mm-entry__tile')].map(text)).toEqual(tiles);
+    expect([...document.querySelectorAll('.mv-tiles__tile')].map(text)).toEqual(tiles);
   });
 
   it('shows no tile for a refused sub-menu', async () => {
     scriptGateway({ [P.menu]: { code: 500, data: [{ label: '收料' }] } });
     await openPage(`${ROUTE}/index`);
-    expect(document.querySelectorAll('.mm-entry__tile')).toHaveLength(0);
+    expect(document.querySelectorAll('.mv-tiles__tile')).toHaveLength(0);
   });
 });
 
