@@ -22,7 +22,7 @@ function server(total: number, fail: number[] = []) {
 
 function list(fetch: PagedListOptions<string, Filters>['fetch'], more: Partial<PagedListOptions<string, Filters>> = {}) {
   const filter = { state: 'a' };
-  const page = inPage(() => usePagedList<string, Filters>({ fetch, filters: () => ({ ...filter }), size: 2, ...more }));
+  const page = inPage(() => usePagedList<string, Filters>({ fetch, filters: () => ({ ...filter }), size: 2, onReload: 'empty', ...more }));
   const bottom = async () => {
     page.hooks.fire('reachBottom');
     await settle();
@@ -80,6 +80,32 @@ describe('usePagedList', () => {
     expect(empty.empty.value).toBe(false);
     await empty.reload();
     expect([empty.empty.value, empty.footerText.value]).toEqual([true, '没有更多了']);
+  });
+
+  // Rows on screen, then a reload that is refused (call 2) or still out (pending).
+  it.each<[string, 'empty' | 'keep', { during: string[]; refused: string[]; emptyShown: boolean; footer: string }]>([
+    ['a kept list shows its rows until the reload\'s first page is accepted', 'keep', { during: ['a1', 'a2'], refused: ['a1', 'a2'], emptyShown: false, footer: '努力加载中' }],
+    ['an emptied list drops its rows at once and shows no empty state on a refusal', 'empty', { during: [], refused: [], emptyShown: false, footer: '努力加载中' }],
+  ])('%s', async (_name, onReload, expected) => {
+    const s = server(6, [2]);
+    const { l, bottom, filter } = list(s.fetch, { onReload });
+    await l.reload();
+    filter.state = 'b';
+    const out = l.reload();
+    const during = l.rows.value;
+    await out;
+    expect({ during, refused: l.rows.value, emptyShown: l.empty.value, footer: l.footerText.value }).toEqual(expected);
+    // The next bottom asks the new filter's first page, never page 2 of the old one.
+    await bottom();
+    expect([s.asked.map((a) => `${a.state}${a.current}`), l.rows.value]).toEqual([['a1', 'b1', 'b1'], ['b1', 'b2']]);
+  });
+
+  it('keeps the empty state standing through a refused reload', async () => {
+    const s = server(0, [2]);
+    const { l } = list(s.fetch, { onReload: 'keep', noMoreAtOnce: true });
+    await l.reload();
+    await l.reload();
+    expect([l.empty.value, l.footerText.value, l.reloads.value]).toEqual([true, '没有更多了', 2]);
   });
 
   it('leaves the reach-bottom alone when told to', async () => {

@@ -1,7 +1,9 @@
 // A paged list driven by the page's reach-bottom: page 1 first, the next page at each bottom
 // while the page number is below the ceiling of total over size, the rows appended. Every page
 // carries the filter keys of its list's first page; a reload supersedes every page still out;
-// a failed page changes nothing and is asked again at the next bottom.
+// a failed page changes nothing and is asked again at the next bottom. A reload either empties
+// the list at once or keeps the rows on screen until its first page is accepted, as each list's
+// page asks: with 'keep', a refused reload leaves the earlier rows (or the empty state) standing.
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue';
 import { failed, type Answer, type Failure } from '@/api';
 import type { Page } from '@/api/decode';
@@ -18,7 +20,12 @@ export interface FooterTexts {
 
 export const FOOTER_TEXTS: FooterTexts = { more: '努力加载中', loading: '努力加载中', noMore: '没有更多了' };
 
+/** What a reload does to the rows on screen before its first page lands. */
+export type OnReload = 'empty' | 'keep';
+
 export interface PagedListOptions<T, F> {
+  /** 'empty': the rows go at once; 'keep': they stay until the reload's first page is accepted. */
+  onReload: OnReload;
   /** Asks one page: the filter keys with `current` and `size` added. */
   fetch: (arg: F & { current: number; size: number }) => Promise<Answer<Page<T>>>;
   /** The filter keys of a fresh list, read at each reload. */
@@ -43,7 +50,9 @@ export interface PagedList<T> {
   failure: Ref<Failure | null>;
   footer: Ref<Footer>;
   footerText: ComputedRef<string>;
-  /** Empties the list and asks page 1 with the current filter keys. */
+  /** Counts reloads: a view that tracks its own scroll forgets what it knew of the bottom. */
+  reloads: Ref<number>;
+  /** Starts a fresh list (emptied or kept, per `onReload`) and asks page 1 with the current filter keys. */
   reload: () => Promise<void>;
   /** Asks the next page, or turns the footer to "no more" when there is none. */
   more: () => Promise<void>;
@@ -59,7 +68,10 @@ export function usePagedList<T, F extends object = Record<string, never>>(opts: 
   const loaded = ref(false);
   const failure = shallowRef<Failure | null>(null);
   const footer = ref<Footer>('more');
+  const reloads = ref(0);
   const latest = useLatest();
+  // The footer the kept rows had, put back when their reload is refused.
+  let keptFooter: Footer = 'more';
   let filters = {} as F;
   let generation = 0;
   let started = false;
@@ -81,7 +93,7 @@ export function usePagedList<T, F extends object = Record<string, never>>(opts: 
     if (!answer.ok) {
       // Nothing changes: the same page is asked again at the next bottom.
       failure.value = answer.failure;
-      footer.value = 'more';
+      footer.value = current === 1 && loaded.value ? keptFooter : 'more';
       return;
     }
     failure.value = null;
@@ -96,10 +108,16 @@ export function usePagedList<T, F extends object = Record<string, never>>(opts: 
     generation = latest.next();
     started = true;
     filters = opts.filters ? opts.filters() : ({} as F);
-    rows.value = [];
-    total.value = 0;
+    reloads.value++;
+    // Page 0 either way: a bottom reached before the first page lands asks page 1 again, never a
+    // later page of the earlier filter.
     page.value = 0;
-    loaded.value = false;
+    keptFooter = footer.value === 'loading' ? 'more' : footer.value;
+    if (opts.onReload === 'empty') {
+      rows.value = [];
+      total.value = 0;
+      loaded.value = false;
+    }
     return ask(1);
   }
 
@@ -126,6 +144,7 @@ export function usePagedList<T, F extends object = Record<string, never>>(opts: 
     failure,
     footer,
     footerText: computed(() => texts[footer.value]),
+    reloads,
     reload,
     more,
   };

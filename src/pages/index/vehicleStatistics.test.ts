@@ -64,6 +64,23 @@ describe('vehicle records', () => {
     expect(rows()).toEqual(['浙A·00001 出场 出场时间：2024-05-20']);
   });
 
+  it('keeps the rows on screen when a reload is refused, each with its own time label', async () => {
+    let refuse = false;
+    const gw = scriptGateway({ [CARS]: (c: ScriptedCall) => (refuse ? { code: 500, msg: '' } : cars(2)(c)) });
+    const m = await openPage('pages/index/vehicleStatistics');
+    refuse = true;
+    tab('出场').click();
+    await settle();
+    m.top().querySelector<HTMLButtonElement>('.car__screen')!.click();
+    await settle();
+    sheetButton('重置').click();
+    sheetButton('查看').click();
+    await settle();
+    expect(gw.to(CARS)).toHaveLength(3);
+    expect(rows()).toEqual(['浙A·00001 进场 进场时间：2024-05-20', '浙A·00002 进场 进场时间：2024-05-20']);
+    expect(text(m.top())).not.toContain('暂无内容');
+  });
+
   it('pages to the end with the same filter, then shows that there is no more', async () => {
     const gw = scriptGateway({ [CARS]: cars(230) });
     await openPage('pages/index/vehicleStatistics');
