@@ -1,7 +1,7 @@
 // The dashboard inspection pages' rules: the completion ring and its legend, the figure cards, the
 // list card's colours, the category path and the approval cards. Pure, so they are tested as tables.
 import type { ChartData, ChartOpts } from '@/components/chart/types';
-import { ringOf } from '@/pages/index/homeRules';
+import { ringOf } from '@/components/ringFigure/ringData';
 import type { Completion, InspectionCounts, RectificationCounts } from '@/api/groups/projectQualityInspection';
 import type { ApprovalRecord } from './problem';
 

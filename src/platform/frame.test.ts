@@ -1,8 +1,8 @@
 import { defineComponent, h } from 'vue';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import App from '@/App.vue';
-import { frame, navigateBack, navigateTo, redirectTo, reLaunch, switchTab, type RouteUrl } from './frame';
+import { frame, navigateBack, navigateTo, prefetchPage, redirectTo, reLaunch, setPageLoaders, switchTab, type RouteUrl } from './frame';
 import type { TabRoute } from '@/routes';
 import { onHide, onLoad, onReady, onShow, onUnload } from './hooks';
 import { liveRoutes, settle, useLoaders } from '../../test/kit';
@@ -152,5 +152,23 @@ describe('a page that fails', () => {
     await settle();
     expect(liveRoutes()).toEqual(['pages/my/register', 'pages/my/agreement/agreement']);
     expect(errors).toHaveLength(1);
+  });
+});
+
+describe('prefetching a page', () => {
+  it('loads only the named page, swallows a failed load and skips a page without code', async () => {
+    const cost = vi.fn(() => Promise.resolve(pages['pages/index/cost']));
+    const broken = vi.fn(() => Promise.reject(new Error('offline')));
+    setPageLoaders({ 'pages/index/cost': cost, 'pages/my/register': broken });
+    const unhandled = vi.fn();
+    window.addEventListener('unhandledrejection', unhandled);
+    prefetchPage('/pages/index/cost');
+    prefetchPage('/pages/my/register');
+    prefetchPage('/pages/my/index');
+    await settle();
+    window.removeEventListener('unhandledrejection', unhandled);
+    expect(cost).toHaveBeenCalledTimes(1);
+    expect(broken).toHaveBeenCalledTimes(1);
+    expect(unhandled).not.toHaveBeenCalled();
   });
 });

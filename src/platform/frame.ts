@@ -39,6 +39,11 @@ export function setPageLoaders(l: Loaders): void {
   loaders = l;
 }
 
+/** Fetches a page's code ahead of a likely tap. A failure is harmless: the tap loads it again. */
+export function prefetchPage(route: Route): void {
+  void loaders[route.slice(1)]?.().catch(() => {});
+}
+
 export function currentPage(): LivePage | null {
   return frame.stack[frame.stack.length - 1] ?? frame.activeTab;
 }

@@ -1,5 +1,5 @@
 // The app frame that pages are written against.
-export { navigateTo, redirectTo, switchTab, reLaunch, navigateBack, getCurrentPages } from './frame';
+export { navigateTo, redirectTo, switchTab, reLaunch, navigateBack, getCurrentPages, prefetchPage } from './frame';
 export { onLoad, onShow, onReady, onHide, onUnload, onReachBottom, onBackPress, usePageRoute, type Query } from './hooks';
 export { buildUrl } from './url';
 export { getStorageSync, getStorageText, setStorageSync, setStorage, removeStorageSync } from './storage';

@@ -5,13 +5,14 @@ import { api, blank, call } from '@/api';
 import type { CompletionDay, Milestone, ScheduleRow } from '@/api/groups/duration';
 import { onReady, onShow } from '@/platform';
 import { useLoad } from '@/composables/useLoad';
-import { milestoneRow, todayText } from '@/pages/index/homeRules';
+import { milestoneRow } from '@/components/milestoneLine/milestones';
+import { dayText } from '@/utils/day';
 import { completionChart, completionView } from '@/schedule/kanban';
 import type { DateRange } from '@/composables/useDatePresets';
 
 export function useDurationStats(firstRange: () => DateRange) {
   // Fixed at creation: a board left open past midnight keeps boxing that day's milestone.
-  const today = todayText();
+  const today = dayText();
   const milestones = useLoad(() => call(api.duration.getDurationMilepostSchedule, undefined, { accept: 'lenient' }), [] as Milestone[]);
   const completion = useLoad((r: DateRange) => call(api.duration.getDurationCompletion, { beginDate: r[0], endDate: r[1] }), blank(api.duration.getDurationCompletion));
   const days = useLoad(() => call(api.duration.getDurationSchedule, { parentId: '0' }, { accept: 'lenient' }), [] as ScheduleRow[]);

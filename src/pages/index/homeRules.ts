@@ -1,7 +1,7 @@
 // The dashboard home's rules, apart from the page so they can be checked on their own.
-import dayjs from 'dayjs';
 import type { ChartData } from '@/components/chart/types';
 import { asNumber, asRecord, asText, ratio, type Rec } from '@/utils/read';
+import { ringOf } from '@/components/ringFigure/ringData';
 
 /** Rounds halves up to `digits` decimals, without the float slips of a plain Math.round (1.005). */
 export function roundHalfUp(x: number, digits = 0): number {
@@ -15,11 +15,6 @@ export function wholeShares(counts: unknown[]): number[] {
   const nums = counts.map((c) => asNumber(c));
   const sum = nums.reduce((a, b) => a + b, 0);
   return nums.map((n) => (sum === 0 ? 0 : roundHalfUp(ratio(n, sum) * 100)));
-}
-
-/** Today as YYYY-MM-DD, in the device's own time zone. */
-export function todayText(d: Date = new Date()): string {
-  return dayjs(d).format('YYYY-MM-DD');
 }
 
 // ---- Energy card ----
@@ -72,12 +67,6 @@ export function attendanceLine(entry: unknown): AttendanceLine {
 
 // ---- Rings ----
 
-const whole = (v: unknown) => Math.trunc(asNumber(v));
-
-/** A ring's chart data from its slices; the home's rings cut their figures to whole parts. */
-export function ringOf(slices: Array<[string, unknown]>, read: (v: unknown) => number = whole): ChartData {
-  return { series: [{ name: '', data: slices.map(([name, v]) => ({ name, value: read(v) })) }] };
-}
 const ring = (slices: Array<[string, unknown]>) => ringOf(slices);
 
 export const emptyRing = (): ChartData => ({ series: [] });
@@ -105,39 +94,6 @@ export function inspectionRing(counters: Rec): ChartData {
 }
 
 // ---- Schedule card ----
-
-export type MilestoneStyle = 'notStarted' | 'running' | 'done' | 'underWay';
-
-export interface MilestoneRow {
-  content: string;
-  /** The first five characters of the percentage text and "%". */
-  percent: string;
-  date: string;
-  style: MilestoneStyle;
-  today: boolean;
-}
-
-const isTrue = (v: unknown) => v === true || v === 'true' || v === 1;
-
-export function milestoneStyle(percentage: string, active: unknown): MilestoneStyle {
-  if (percentage === '0' || percentage === '0.00') return 'notStarted';
-  if (isTrue(active)) return 'running';
-  if (percentage === '100') return 'done';
-  return 'underWay';
-}
-
-export function milestoneRow(m: unknown, today: string): MilestoneRow {
-  const r = asRecord(m);
-  const percentage = asText(r.progressPercentage);
-  const date = asText(r.createTime).slice(0, 10);
-  return {
-    content: asText(r.milepostContent),
-    percent: `${percentage.slice(0, 5)}%`,
-    date,
-    style: milestoneStyle(percentage, r.active),
-    today: date !== '' && date === today,
-  };
-}
 
 /** `totalDays` and `commencedDays` of the first row; an answer without rows gives 0 and 0. */
 export function scheduleFigures(rows: Rec[]): { totalDays: string; commencedDays: string } {

@@ -4,7 +4,8 @@ import type { Answer } from '@/api';
 import type { StripItem } from '@/components/titleStrip/titleStrip.vue';
 import type { LegendRow } from './components/legendList.vue';
 import { asNumber, asRecord, asRecords, asText, type Rec } from '@/utils/read';
-import { ringOf, wholeShares } from './homeRules';
+import { wholeShares } from './homeRules';
+import { ringOf } from '@/components/ringFigure/ringData';
 
 export const PERSONNEL_STRIP: StripItem[] = [
   { text: '人员考勤', route: '/pages/index/personnelAttendance' },

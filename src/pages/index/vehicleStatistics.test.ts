@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { openPage, scriptGateway, settle, text, words, type ScriptedCall } from '../../../test/kit';
 import { currentPage } from '@/platform/frame';
 import { presetRange } from '@/composables/useDatePresets';
-import { todayText } from './homeRules';
+import { dayText } from '@/utils/day';
 
 const CARS = '/blade-site/app/boardcarrecord/selectCarRecordPage';
 
@@ -121,7 +121,7 @@ describe('vehicle records', () => {
     await settle();
     document.querySelector<HTMLButtonElement>('.van-picker__confirm')!.click();
     await settle();
-    const today = todayText();
+    const today = dayText();
     expect(lastQuery(gw.to(CARS))).toEqual({ current: '1', size: '100', carInOut: '1', carNum: '', beginDate: today, endDate: today });
     expect(text(m.top().querySelector('.car__day'))).toBe(today);
     m.top().querySelector<HTMLButtonElement>('.car__day')!.click();

@@ -3,7 +3,7 @@ import { openPage, scriptGateway, settle, text, words } from '../../../../test/k
 import { chartOf } from '../../../../test/chartStub';
 import { catalogue } from '@/api';
 import { presetRange } from '@/composables/useDatePresets';
-import { todayText } from '@/pages/index/homeRules';
+import { dayText } from '@/utils/day';
 import RangeDatePicker from '@/components/rangeDatePicker/rangeDatePicker.vue';
 import type { RoutePath } from '@/routes';
 
@@ -16,7 +16,7 @@ const COMPLETION = {
 };
 const MILESTONES = [
   { milepostContent: '基础验收', progressPercentage: '100', createTime: '2026-05-28 17:30:00' },
-  { milepostContent: '主体封顶', progressPercentage: '68.4712', createTime: `${todayText()} 09:00:00`, active: true },
+  { milepostContent: '主体封顶', progressPercentage: '68.4712', createTime: `${dayText()} 09:00:00`, active: true },
   { milepostContent: '竣工', progressPercentage: '0.00', createTime: '2028-05-03 09:00:00', active: true },
 ];
 

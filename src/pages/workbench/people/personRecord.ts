@@ -129,12 +129,6 @@ export function checkAttribution(record: PersonDraft): Partial<Record<Attributio
   return out;
 }
 
-/** "yyyy-mm-dd" of a local day. */
-export function dayText(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
-
 /** Midnight of 1 January 1900 in the China time zone: the birthday picker's earliest day. */
 export const EARLIEST_BIRTHDAY_MS = -2209017943000;
 
