@@ -246,7 +246,10 @@ export function buildGateway(opts: GatewayOptions = {}): { app: FastifyInstance;
       scope.register(fastifyStatic, { root: appDir, prefix: '/', decorateReply: false, wildcard: true, preCompressed: true });
     });
     app.setNotFoundHandler((req, reply) => {
-      if (req.method === 'GET' && (req.headers.accept ?? '').includes('text/html')) return reply.sendFile('index.html', appDir);
+      // The static index misses `/` when a gzip copy is asked for; `/` is the app to every client
+      // (a health check, curl, a proxy), any other unknown address only to a browser.
+      const root = req.url.split('?')[0] === '/' && (req.method === 'GET' || req.method === 'HEAD');
+      if (root || (req.method === 'GET' && (req.headers.accept ?? '').includes('text/html'))) return reply.sendFile('index.html', appDir);
       return reply.code(404).send({ code: 404, success: false, msg: '接口不存在', data: null });
     });
   }
