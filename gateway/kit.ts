@@ -1,16 +1,9 @@
 // What every service of the stand-in builds its handlers from: keys typed from the catalogue, the
 // refusal a handler throws, the guard for a login without a chosen site.
-import type { catalogue } from '../src/api/groups';
-import type { Call, Handler } from './world';
+import type { Call } from './world';
 import { siteOf } from './world';
 
-type Catalogue = typeof catalogue;
-
-/** "group.function" for every catalogue function; a misspelt key fails the type check. */
-export type HandlerKey = { [G in keyof Catalogue & string]: `${G}.${keyof Catalogue[G] & string}` }[keyof Catalogue & string];
-
-/** A service's handlers by catalogue key; a function without one answers `data` null. */
-export type Handlers = Partial<Record<HandlerKey, Handler>>;
+export type { HandlerKey, Handlers } from './world';
 
 /** A refusal thrown from anywhere in a handler; the server answers it as the refused envelope. */
 export class Refusal extends Error {

@@ -1,7 +1,7 @@
 // The gateway's in-memory world: accounts, logins, sites, uploads and each service's own state.
 import { randomBytes } from 'node:crypto';
 import type { Settings } from './settings';
-import type { HandlerKey, Handlers } from './kit';
+import type { catalogue } from '../src/api/groups';
 
 export interface User {
   userId: string;
@@ -51,6 +51,14 @@ export interface Call {
 }
 
 export type Handler = (call: Call, world: World) => unknown | Promise<unknown>;
+
+type Catalogue = typeof catalogue;
+
+/** "group.function" for every catalogue function; a misspelt key fails the type check. */
+export type HandlerKey = { [G in keyof Catalogue & string]: `${G}.${keyof Catalogue[G] & string}` }[keyof Catalogue & string];
+
+/** A service's handlers by catalogue key; a function without one answers `data` null. */
+export type Handlers = Partial<Record<HandlerKey, Handler>>;
 
 export interface Service {
   /** Seeds this service's own state into the world; run at start and at each reset. */

@@ -1,7 +1,6 @@
 // The login's stored state: which keys hold it and the writes that go together. Nothing else in
 // the app spells one of these keys.
 import { getStorageSync, getStorageText, removeStorageSync, setStorage, setStorageSync } from '@/platform/storage';
-import type { TabItem } from '@/store';
 
 const KEYS = {
   token: 'access_token',
@@ -19,6 +18,14 @@ const KEYS = {
 
 /** What a new login page throws away before anything else happens. */
 const LOGIN_KEYS = [KEYS.tokenStamp, KEYS.tenantId, KEYS.token, KEYS.refreshToken, KEYS.siteId];
+
+/** One entry of the tab bar, as the role's tab list stores it. */
+export interface TabItem {
+  text: string;
+  pagePath: string;
+  iconPath: string;
+  selectedIconPath: string;
+}
 
 export interface GrantTokens {
   access_token: string;

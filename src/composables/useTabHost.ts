@@ -2,7 +2,8 @@
 import { onMounted, ref } from 'vue';
 import { onHide, onShow } from '@/platform';
 import { session } from '@/session';
-import { useStore, type TabItem } from '@/store';
+import { useStore } from '@/store';
+import type { TabItem } from '@/session';
 
 export type TabListSource = 'store' | 'storage';
 

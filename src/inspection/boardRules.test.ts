@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { completion, crumbs, inspectionCounts } from '@/api/groups/projectQualityInspection';
-import { decodeApproval } from './problem';
+import { decodeApproval } from '@/api/records/problem';
 import {
   approvalCards, cardLevel, cardStateColor, categoryPath, completionRing, inspectionFigures, legendOf, SAMPLE_SUMMARIES, sampleRing, sampleTotal,
 } from './boardRules';

@@ -3,7 +3,7 @@
 import type { ChartData, ChartOpts } from '@/components/chart/types';
 import { ringOf } from '@/components/ringFigure/ringData';
 import type { Completion, InspectionCounts, RectificationCounts } from '@/api/groups/projectQualityInspection';
-import type { ApprovalRecord } from './problem';
+import type { ApprovalRecord } from '@/api/records/problem';
 
 export interface LegendRow {
   word: string;

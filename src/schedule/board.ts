@@ -1,7 +1,8 @@
 // How the progress board and its popups draw a schedule task: the state's word, colour and box
 // tint, the sub-task chip and the bar; the milestone options; the sub-task popup's crumb trail.
 import type { MilestoneOption, ScheduleRow } from '../api/groups/duration';
-import { TASK_STATE_WORDS, figureText, progressValue } from './records';
+import { TASK_STATE_WORDS } from './records';
+import { figureText, progressValue } from '@/api/records/schedule';
 
 export type Tone = 'yellow' | 'green' | 'blue' | 'red';
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { canReport, parseSelected, percentText, processTree, selectedText, stateWord, taskChain, taskDetail, taskRows } from './records';
+import { canReport, parseSelected, selectedText, stateWord } from './records';
+import { percentText, processTree, taskChain, taskDetail, taskRows } from '@/api/records/schedule';
 
 describe('task records', () => {
   it.each([

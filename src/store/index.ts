@@ -1,13 +1,6 @@
 // The store: the current role and its tab list.
 import { defineStore } from 'pinia';
-import { session } from '@/session';
-
-export interface TabItem {
-  text: string;
-  pagePath: string;
-  iconPath: string;
-  selectedIconPath: string;
-}
+import { session, type TabItem } from '@/session';
 
 /** Tab lists by role; role 0 is the only one with a list. */
 export const tabListsByRole: Record<number, TabItem[]> = {

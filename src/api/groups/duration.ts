@@ -1,6 +1,6 @@
 import { arg, group, q } from '../define';
 import { list, num, record, text } from '../decode';
-import { taskChain } from '../../schedule/records';
+import { taskChain } from '../records/schedule';
 
 const isTrue = (v: unknown) => v === true || v === 'true' || v === 1;
 const milestones = list(record({ id: text, milepostContent: text, progressPercentage: text, createTime: text, active: isTrue }));

@@ -1,7 +1,7 @@
 import { arg, bare, body, group, q } from '../define';
 import { id, list, nothing, num, record, text } from '../decode';
-import { deptPersonTree } from '@/inspection/trees';
-import { processRows, processTree, taskChain, taskDetail, taskRows, todoRows } from '../../schedule/records';
+import { deptPersonTree } from '../records/trees';
+import { processRows, processTree, taskChain, taskDetail, taskRows, todoRows } from '../records/schedule';
 
 /** The filter keys of the schedule's work lists; a key without a value is left out. */
 export type WorkListFilter = {

@@ -1,6 +1,6 @@
 import { arg, group, q } from '../define';
 import { list, record, text } from '../decode';
-import { decodeProblem } from '@/inspection/problem';
+import { decodeProblem } from '../records/problem';
 
 /** The counters of a quality or safety completion answer, as the texts that are shown. */
 export const completion = record({

@@ -1,7 +1,7 @@
 import { arg, bare, body, group, q } from '../define';
 import { list, nothing, num, record } from '../decode';
-import { decodeApproval, decodeProblem } from '@/inspection/problem';
-import { categoryTree } from '@/inspection/trees';
+import { decodeApproval, decodeProblem } from '../records/problem';
+import { categoryTree } from '../records/trees';
 
 const problems = list(decodeProblem);
 const counts = record({ rectNum: num, veriNum: num, reinNum: num });

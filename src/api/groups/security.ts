@@ -1,5 +1,5 @@
 import { arg, group, q } from '../define';
-import { decodeProblem } from '@/inspection/problem';
+import { decodeProblem } from '../records/problem';
 import { completion, crumbs, inspectionCounts, problemList, rectificationCounts, type ProblemFilter } from './projectQualityInspection';
 
 export const security = group({

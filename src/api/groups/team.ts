@@ -1,6 +1,6 @@
 import { arg, bare, body, group, postQ, q } from '../define';
 import { id, list, nothing, page, record, recordOrNull, text } from '../decode';
-import { partnerPersonTree } from '@/inspection/trees';
+import { partnerPersonTree } from '../records/trees';
 
 const teamRow = record({ id, teamName: text, captain: text, phoneNum: text, enterpriseName: text, createTime: text });
 export type TeamRow = ReturnType<typeof teamRow>;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { blankRecord, dispatchItems, dispatchProblem, parked, restoreParked, setPick, setRange, type DispatchRecord, type Picker } from './dispatchRules';
-import { processRows } from '@/schedule/records';
+import { processRows } from '@/api/records/schedule';
 
 const opt = (id: string) => ({ id, text: `n${id}` });
 const rows = processRows([{ id: 'p1', taskName: 'a' }, { id: 'p2', taskName: 'b' }, { id: 'p3', taskName: 'c' }]);

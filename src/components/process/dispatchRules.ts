@@ -1,7 +1,8 @@
 // The rules of the two dispatch forms: the choices record, how picks depend on each other, the
 // checks before sending, the items sent, and the record parked while the user picks processes.
 import { asRecord, asText } from '@/utils/read';
-import type { Option, ProcessRow } from '@/schedule/records';
+import type { Option } from '@/schedule/records';
+import type { ProcessRow } from '@/api/records/schedule';
 
 export interface DispatchRecord {
   areaId: string;

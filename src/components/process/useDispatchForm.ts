@@ -5,7 +5,8 @@ import { api, call, type Answer } from '@/api';
 import { navigateTo, showToast } from '@/platform';
 import { useWrite } from '@/composables/useWrite';
 import { useLatest } from '@/composables/useLatest';
-import { options, type Option, type ProcessRow } from '@/schedule/records';
+import { options, type Option } from '@/schedule/records';
+import { type ProcessRow } from '@/api/records/schedule';
 import {
   HEAD_FIELDS, REGION_FIELDS, blankRecord, copyFields, dispatchItems, dispatchProblem, pickedId, setPick, setRange,
   type HeadTab, type Parked, type Picker, type RegionTab,

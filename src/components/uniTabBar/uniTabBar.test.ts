@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import UniTabBar from './uniTabBar.vue';
-import { tabListsByRole, type TabItem } from '@/store';
+import { tabListsByRole } from '@/store';
+import type { TabItem } from '@/session';
 import { openPage, settle, liveRoutes, stubPage } from '../../../test/kit';
 
 describe('own tab bar', () => {

@@ -3,7 +3,7 @@ import { api, call } from '@/api';
 import { onLoad } from '@/platform';
 import { ref } from 'vue';
 import { useLoad } from '@/composables/useLoad';
-import type { ChainEntry, TaskDetail } from '@/schedule/records';
+import type { ChainEntry, TaskDetail } from '@/api/records/schedule';
 
 export function useTaskDetail() {
   const durationId = ref('');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { processTree } from '@/schedule/records';
+import { processTree } from '@/api/records/schedule';
 import { selection, ticks, toggle } from './treeRules';
 
 // 1 ─┬─ 11 ─┬─ 111

@@ -1,6 +1,6 @@
 // Ticks of the process tree: a tick reaches every node under it; a node is ticked when all of
 // its descendants are, half-ticked when some are.
-import type { ProcessNode } from '@/schedule/records';
+import type { ProcessNode } from '@/api/records/schedule';
 
 export type Tick = 'on' | 'half' | 'off';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { refreshTick, REFRESH_AFTER_MS } from './tokenRefresh';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
-import { scriptGateway } from '../../test/kit';
+import { scriptGateway } from '../test/kit';
 
 const NOW = Date.now();
 const TOKEN = '/blade-auth/oauth/token';
