@@ -2,8 +2,6 @@
 import { LISTS, flowOfType, pageOf, type Flow, type RoleKey } from '@/inspection/flows';
 import type { Route } from '@/routes';
 
-export const DRAWER_TITLES = ['整改完成', '整改延期', '核验通过', '核验驳回', '复验通过', '复验驳回'] as const;
-
 export interface DrawerForm {
   id: string;
   remark: string;

@@ -307,11 +307,6 @@ const enSections: AgreementSection[] = [
   },
 ];
 
-export const agreementSections: { zh: AgreementSection[]; en: AgreementSection[] } = {
-  zh: zhSections,
-  en: enSections,
-};
-
 const ZH_NUMERALS = ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十'];
 const ROMAN_NUMERALS = ['I', 'II', 'III', 'IV', 'V', 'VI', 'VII', 'VIII', 'IX', 'X'];
 
