@@ -30,11 +30,11 @@ describe('built-in process pages', () => {
     await tap(byText(page.top(), '.van-cell', '砌体'));
     await vi.waitFor(() => expect(page.route()).toBe('pages/qualityTesting/determineTheProcess'));
     expect(text(page.top().querySelector('.mv-prochead'))).toBe('砌体');
-    const items = () => [...page.top().querySelectorAll('.piles__item')];
+    const items = () => [...page.top().querySelectorAll('.proc__item')];
     await tap(items()[1]);
     await tap(items()[3]);
     await tap(items()[1]);
-    expect(items().map((i) => i.classList.contains('piles__item--on'))).toEqual([false, false, false, true, false, false, false]);
+    expect(items().map((i) => i.classList.contains('proc__item--marked'))).toEqual([false, false, false, true, false, false, false]);
     await tap(byText(page.top(), '.van-button', '自定义'));
     await vi.waitFor(() => expect(page.route()).toBe('pages/qualityTesting/createSubProcess'));
     expect(text(page.top().querySelector('.mv-prochead'))).toBe('砌体');
@@ -42,11 +42,11 @@ describe('built-in process pages', () => {
 
   it('the sub-process list keeps one row at least, adds only a name, and "确认" goes back to the checklist', async () => {
     const page = await openPage('pages/securityCheck/createSubProcess', { taskList: '主体' });
-    const names = () => [...page.top().querySelectorAll('.subs__line input')].map((i) => (i as HTMLInputElement).value);
+    const names = () => [...page.top().querySelectorAll('.sub__line input')].map((i) => (i as HTMLInputElement).value);
     expect(names()).toHaveLength(7);
-    for (let i = 0; i < 6; i++) await tap(page.top().querySelector('.subs__del'));
+    for (let i = 0; i < 6; i++) await tap(page.top().querySelector('.sub__del'));
     expect(names()).toEqual(['锚杆静压桩']);
-    await tap(page.top().querySelector('.subs__del'));
+    await tap(page.top().querySelector('.sub__del'));
     expect(lastToast()).toBe('最少一条');
     await tap(byText(page.top(), '.van-button', '添加'));
     await vi.waitFor(() => expect(text(page.top())).toContain('请填写子流程内容'));
