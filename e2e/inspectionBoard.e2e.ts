@@ -60,8 +60,8 @@ test.describe('dashboard inspection', () => {
     const [mb, me] = presetRange(0);
     await sheetView(['待整改', '二级'], { taskName: '', taskState: '1', problemLevel: '2', beginDate: mb, endDate: me });
 
-    // A keyword, and a range picked by hand: the picker opens on this month's range and a tap
-    // beside it confirms it, which lights "本月" again.
+    // A keyword, and a range picked by hand: a tap beside the picker changes nothing (no preset
+    // lit, the range as it was); the picker opens on this month's range and its "确认" lights "本月".
     {
       const hitsBefore = lastQuery(gw, PQ.getQualityDistributions.path);
       await top(page).getByRole('button', { name: '筛选' }).click();
@@ -70,6 +70,11 @@ test.describe('dashboard inspection', () => {
       await sheet.getByRole('button', { name: '选择日期范围' }).click();
       await expect(sheet.locator('.mv-chip--on')).toHaveCount(0);
       await page.locator('.van-overlay:visible').last().click({ position: { x: 10, y: 10 } });
+      await expect(page.locator('.mv-range:visible')).toHaveCount(0);
+      await expect(sheet.locator('.mv-chip--on')).toHaveCount(0);
+      await expect(sheet.locator('.mv-daterange')).toHaveText(`${mb}—${me}`);
+      await sheet.getByRole('button', { name: '选择日期范围' }).click();
+      await page.locator('.mv-range__btn', { hasText: '确认' }).click();
       await expect(sheet.locator('.mv-chip--on')).toHaveText('本月');
       await sheet.getByRole('button', { name: '查看' }).click();
       await expect.poll(() => lastQuery(gw, PQ.getQualityDistributions.path)).toBe(hitsBefore + 1);

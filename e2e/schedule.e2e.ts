@@ -59,8 +59,14 @@ async function fillForm(page: Page): Promise<string> {
   await page.locator('.van-popup:visible').getByRole('button', { name: '确定' }).click();
   await top(page).getByRole('button', { name: '选择时间' }).click();
   await page.locator('.van-picker-group .van-picker__confirm').click();
-  await page.locator('.van-picker-group .van-picker__confirm').click();
   await expect(top(page).locator('.dsp__range')).toBeVisible();
+  // A tap beside the reopened sheet closes it and keeps the confirmed range.
+  const range = await top(page).locator('.dsp__range').textContent();
+  await top(page).getByRole('button', { name: '选择时间' }).click();
+  await expect(page.locator('.van-picker-group:visible')).toHaveCount(1);
+  await page.locator('.van-overlay:visible').last().click({ position: { x: 10, y: 10 } });
+  await expect(page.locator('.van-picker-group:visible')).toHaveCount(0);
+  await expect(top(page).locator('.dsp__range')).toHaveText(range ?? '');
   return head;
 }
 

@@ -1,18 +1,26 @@
 import { describe, expect, it } from 'vitest';
+import { defineComponent, h } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
+import { PAGE_KEY, PageHooks, claimBack } from '@/platform/hooks';
 import RangeDatePicker from './rangeDatePicker.vue';
 import { clampParts, columnsOf, parseDate } from './dates';
 
 type Props = InstanceType<typeof RangeDatePicker>['$props'];
 
+const hooks = new PageHooks();
+
+/** The picker on a page of its own, so the system back reaches it. */
 async function open(props: Partial<Props> = {}) {
-  const wrapper = mount(RangeDatePicker, {
+  const Page = defineComponent({ setup: (_, { attrs }) => () => h(RangeDatePicker, attrs as Props) });
+  const host = mount(Page, {
     attachTo: document.body,
     props: { show: true, start: '2020-01-01', end: '2026-12-31', value: ['2024-05-01', '2024-06-15'], themeColor: '#FF0000', chuLi: '计划时间', ...props },
+    global: { provide: { [PAGE_KEY as symbol]: { route: 'pages/test/page', hooks } } },
   });
   await flushPromises();
-  return wrapper;
+  return Object.assign(host.findComponent(RangeDatePicker), { host });
 }
+const button = (name: string) => $$('.mv-range__btn').find((b) => b.textContent?.trim() === name)!;
 
 const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T & HTMLElement>(sel);
 const $$ = (sel: string) => Array.from(document.querySelectorAll<HTMLElement>(sel));
@@ -29,7 +37,7 @@ async function pick(column: number, text: string) {
 describe('the titled range picker', () => {
   it('shows the title and the two dates in the theme colour, the edited one at full strength', async () => {
     await open();
-    expect($('.mv-range__title')?.textContent).toBe('计划时间');
+    expect($$('.mv-range__title > *').map((e) => e.textContent)).toEqual(['取消', '计划时间', '确认']);
     expect([field('start').value, field('end').value]).toEqual(['2024-05-01', '2024-06-15']);
     expect(field('start').readOnly && field('end').readOnly).toBe(true);
     expect(field('start').style.color).toMatch(/#FF0000|rgb\(255, 0, 0\)/i);
@@ -73,16 +81,22 @@ describe('the titled range picker', () => {
     expect(item?.style.height).toBe('40px');
   });
 
-  it('confirms with a tap on the mask: change with the edited range, then closes', async () => {
+  // The wheels were turned first: only "确认" hands the turned range over.
+  it.each<[string, () => void, { change?: unknown; cancel?: unknown }]>([
+    ['"确认" raises the edited range, then closes', () => button('确认').click(), { change: [[['2024-05-01', '2024-08-15']]] }],
+    ['"取消" raises cancel and no range', () => button('取消').click(), { cancel: [[]] }],
+    ['a tap on the mask only closes', () => $('.van-overlay')!.click(), {}],
+    ['the system back only closes, and is taken', () => expect(claimBack(hooks)).toBe(true), {}],
+    ['Escape only closes', () => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })), {}],
+  ])('%s', async (_name, act, expected) => {
     const wrapper = await open();
     field('end').click();
     await flushPromises();
     await pick(1, '08');
-    $('.van-overlay')!.click();
+    act();
     await flushPromises();
-    expect(wrapper.emitted('change')).toEqual([[['2024-05-01', '2024-08-15']]]);
+    expect({ change: wrapper.emitted('change'), cancel: wrapper.emitted('cancel') }).toEqual(expected);
     expect(wrapper.emitted('showchange')).toEqual([[false]]);
-    expect(wrapper.emitted('cancel')).toBeUndefined();
   });
 
   it('gives the range in order when the end was set before the start', async () => {
@@ -90,26 +104,18 @@ describe('the titled range picker', () => {
     field('end').click();
     await flushPromises();
     await pick(0, '2021');
-    $('.van-overlay')!.click();
+    button('确认').click();
     expect(wrapper.emitted('change')).toEqual([[['2021-06-15', '2024-05-01']]]);
   });
 
   it('never gives an impossible date when the new month lacks the day', async () => {
     const wrapper = await open({ value: ['2024-01-31', '2024-06-15'] });
     await pick(1, '02');
-    $('.van-overlay')!.click();
+    button('确认').click();
     const [[[first, second]]] = wrapper.emitted('change') as [[[string, string]]];
     expect(first).toMatch(/^2024-02-\d\d$/);
     expect(parseDate(first)).not.toBeNull();
     expect(second).toBe('2024-06-15');
-  });
-
-  it('closes with cancel on Escape, without a change', async () => {
-    const wrapper = await open();
-    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
-    expect(wrapper.emitted('cancel')).toHaveLength(1);
-    expect(wrapper.emitted('showchange')).toEqual([[false]]);
-    expect(wrapper.emitted('change')).toBeUndefined();
   });
 
   it('starts again from the given range and the start date each time it opens', async () => {
@@ -117,8 +123,8 @@ describe('the titled range picker', () => {
     field('end').click();
     await flushPromises();
     await pick(0, '2025');
-    await wrapper.setProps({ show: false });
-    await wrapper.setProps({ show: true });
+    await wrapper.host.setProps({ show: false } as Record<string, unknown>);
+    await wrapper.host.setProps({ show: true } as Record<string, unknown>);
     await flushPromises();
     expect([field('start').value, field('end').value]).toEqual(['2024-05-01', '2024-06-15']);
     expect(field('start').style.opacity).toBe('1');

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPage, scriptGateway, text, type Mounted } from '../../../test/kit';
 import { catalogue } from '@/api/groups';
-import DateRangeSheet from '@/components/dateRangeSheet/dateRangeSheet.vue';
+import RangeSheet from '@/components/rangeSheet/rangeSheet.vue';
 
 // Charts draw on a canvas; here they only show what they were handed.
 vi.mock('@/components/chart/chart.vue', async () => {
@@ -103,7 +103,7 @@ describe('quantity tabs', () => {
     const gw = gateway();
     const m = await openPage('pages/index/environmentalMonitoring');
     await choose(m, '噪音');
-    m.wrapper.findComponent(DateRangeSheet).vm.$emit('confirm', ['2026-11-01', '2026-11-30']);
+    m.wrapper.findComponent(RangeSheet).vm.$emit('confirm', ['2026-11-01', '2026-11-30']);
     await m.settle();
     expect(gw.to(env.getEnvironmentNoiseDay.path).map((c) => c.query.beginTime)).toEqual(['2026-12-18', '2026-11-01']);
     expect(gw.to(env.getEnvironmentHumidityDay.path)).toHaveLength(0);
@@ -117,10 +117,10 @@ describe('quantity tabs', () => {
     const gw = gateway();
     const m = await openPage('pages/index/environmentalMonitoring');
     await choose(m, '温度');
-    m.wrapper.findComponent(DateRangeSheet).vm.$emit('confirm', ['2026-11-01', '2026-11-30']);
+    m.wrapper.findComponent(RangeSheet).vm.$emit('confirm', ['2026-11-01', '2026-11-30']);
     await m.settle();
     const hoursBefore = gw.calls.filter((c) => !c.path.endsWith('Day')).length;
-    m.wrapper.findComponent(DateRangeSheet).vm.$emit('cancel');
+    m.wrapper.findComponent(RangeSheet).vm.$emit('cancel');
     await m.settle();
     const dayCalls = Object.values(env).filter((d) => d.path.endsWith('Day')).map((d) => gw.to(d.path).at(-1)?.query);
     expect(dayCalls).toEqual(Array(6).fill({ beginTime: '2026-12-18', endTime: '2027-01-01' }));

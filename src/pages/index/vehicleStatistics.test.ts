@@ -194,7 +194,7 @@ describe('the filter sheet', () => {
     expect(litChips()).toEqual(['本月']);
   });
 
-  it('lights the preset a picked range equals, and none while the picker is open', async () => {
+  it('a mask tap on the range picker changes nothing; its "确认" lights the preset the range equals', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2024, 4, 20, 10));
     try {
@@ -202,10 +202,17 @@ describe('the filter sheet', () => {
       document.querySelector<HTMLButtonElement>('.mv-daterange')!.click();
       await settle();
       expect(litChips()).toEqual([]);
-      // The picker opens on this month's range; a tap on its mask without turning the wheels picks it.
+      // A tap on the mask closes the picker and changes nothing: the range stays, no preset lit.
       [...document.querySelectorAll<HTMLElement>('.van-overlay')].at(-1)!.click();
       await settle();
-      expect(litChips()).toEqual(['本月']);
+      expect([litChips(), words(document.querySelector('.mv-daterange'))]).toEqual([[], `${presetRange(0)[0]} — ${presetRange(0)[1]}`]);
+      // The picker opens on this month's range; its "确认" without turning the wheels picks it.
+      chip('上月').click();
+      document.querySelector<HTMLButtonElement>('.mv-daterange')!.click();
+      await settle();
+      document.querySelector<HTMLButtonElement>('.mv-range__btn:last-child')!.click();
+      await settle();
+      expect([litChips(), words(document.querySelector('.mv-daterange'))]).toEqual([['上月'], `${presetRange(1)[0]} — ${presetRange(1)[1]}`]);
     } finally {
       vi.useRealTimers();
     }

@@ -49,7 +49,7 @@ describe('shared files', () => {
     scriptGateway({});
     const m = await openPage('pages/workbench/folder/myShare', {}, stubs);
     const field = m.top().querySelector<HTMLInputElement>('input[placeholder="选择时间范围"]')!;
-    const sheet = () => [...document.querySelectorAll<HTMLElement>('.day-range')].find((p) => p.style.display !== 'none')!;
+    const sheet = () => [...document.querySelectorAll<HTMLElement>('.mv-rangesheet')].find((p) => p.style.display !== 'none')!;
     await tap(field.closest('.van-field'));
     await tap(sheet().querySelector('.van-picker__confirm'));
     expect(field.value).toMatch(/^\d{4}-\d{2}-\d{2} 至 \d{4}-\d{2}-\d{2}$/);
