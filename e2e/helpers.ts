@@ -84,7 +84,7 @@ declare global {
   interface Window {
     __toasts?: string[];
     /** Set to true before start to be handed the app's way to open a route (see src/platform/automation.ts). */
-    __mvAutomation?: boolean | { open: (url: string) => Promise<boolean> };
+    __mvAutomation?: boolean | { open: (url: string) => Promise<boolean>; charts: unknown[] };
   }
 }
 

@@ -1,6 +1,7 @@
 // The fault sweep: every built route, opened logged in with a site chosen, once under each fault the
 // stand-in can force on all its reads and once clean. Each worker logs in once and moves from route to
-// route on one page. The clean pass saves a screenshot of the route and checks it at 320 px wide.
+// route on one page. The clean pass saves a screenshot of the route and checks it, and again at 320 px
+// wide (test-results/pages and pages-320).
 import { mkdirSync, readdirSync } from 'node:fs';
 import { dirname, join, relative, sep } from 'node:path';
 import type { Page, TestInfo } from '@playwright/test';
@@ -8,7 +9,7 @@ import { EVERY_READ, FAULT_KINDS, type FaultKind } from '../gateway/faults';
 import { findRoute, routes } from '../src/routes';
 import { ROUTES, type RouteRow } from './routes';
 import { CLIENT_TIMEOUT_MS, chooseSite, expect, gatewayTest, HOME, loginWith, phone, submitLogin, recordToasts, SITE_A, watchSecrets, type Gateway } from './fixtures';
-import { layoutProblems } from './layout';
+import { chartProblems, layoutProblems } from './layout';
 
 /** Routes with a page file under src/, as the app's page loaders find them. */
 function pageFileRoutes(): string[] {
@@ -185,8 +186,8 @@ async function drawnProblems(page: Page, route: string, frame: 'titleStrip' | 'l
   }, { route, bad: BAD_WORDS.source, frame });
 }
 
-async function screenshot(page: Page, route: string, testInfo: TestInfo): Promise<void> {
-  const dir = join(testInfo.project.outputDir, 'pages');
+async function screenshot(page: Page, route: string, testInfo: TestInfo, folder = 'pages'): Promise<void> {
+  const dir = join(testInfo.project.outputDir, folder);
   const path = join(dir, `${route}.png`);
   mkdirSync(dirname(path), { recursive: true });
   await page.screenshot({ path });
@@ -228,12 +229,15 @@ test.describe('sweep', () => {
           const portrait = !landscape && !row.relay;
           if (!kind) {
             if (portrait) problems.push(...(await layoutProblems(page, route)));
+            problems.push(...(await chartProblems(page, route)));
             await screenshot(page, route, testInfo);
           }
           if (!kind && portrait) {
             await page.setViewportSize(NARROW);
             await openUnder(app, route, row, null);
-            problems.push(...app.takeErrors(), ...(await layoutProblems(page, route)).map((p) => `at 320 px: ${p}`));
+            const narrow = [...(await layoutProblems(page, route)), ...(await chartProblems(page, route))];
+            problems.push(...app.takeErrors(), ...narrow.map((p) => `at 320 px: ${p}`));
+            await screenshot(page, route, testInfo, 'pages-320');
             await page.setViewportSize(phone.viewport);
           }
           // Reported at once, so a later pass that cannot even start does not hide it.

@@ -30,6 +30,15 @@ async function someTeam(me: GatewayClient) {
 }
 
 describe('people', () => {
+  it.each([['the demo user', undefined], ['a labourer', 'labour'], ['an inspector', 'inspector']])('%s shows the same particulars in the person detail as in their own account', async (_n, account) => {
+    const me = await gatewayClient(gw, { account });
+    const own = (await me.get('/blade-user/app/user/getUserInfo')).data;
+    const listed = (await me.get(`${PEOPLE}/getSelectPersonnelPageList`, { current: 1, size: 500 })).data.records.find((r: { personName: string }) => r.personName === own.personName);
+    const detail = (await me.get(`${PEOPLE}/getPersonnelById`, { id: listed.id })).data;
+    expect([detail.birthday, detail.idCard, String(detail.gender)]).toEqual([own.birthday, own.idCard, String(own.gender)]);
+    expect(own.idCard).toMatch(/^\d{17}[\dX]$/);
+  });
+
   it('a person saved by the add flow comes first in the list, whole in the detail and in the team', async () => {
     const me = await gatewayClient(gw);
     const team = await someTeam(me);

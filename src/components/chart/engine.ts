@@ -1,9 +1,10 @@
 // The chart engine, loaded as its own chunk: the core with rings, the kind the dashboard home
 // draws. Charts with axes fetch their part (axes.ts) only when one is placed.
-import { init, use, type ECharts, type EChartsCoreOption } from 'echarts/core';
+import { init as initChart, use, type ECharts, type EChartsCoreOption } from 'echarts/core';
 import { PieChart } from 'echarts/charts';
 import { TooltipComponent } from 'echarts/components';
 import { CanvasRenderer } from 'echarts/renderers';
+import { noteChart } from '@/platform/automation';
 import type { ChartType } from './types';
 
 use([PieChart, TooltipComponent, CanvasRenderer]);
@@ -37,5 +38,11 @@ export function withOption(option: EChartsCoreOption): Promise<void> {
   return Promise.all(parts).then(() => undefined);
 }
 
-export { init };
+/** A chart on its element; a driving browser is told of it. */
+export function init(...args: Parameters<typeof initChart>): ECharts {
+  const chart = initChart(...args);
+  noteChart(chart);
+  return chart;
+}
+
 export type { ECharts, EChartsCoreOption };

@@ -173,17 +173,44 @@ describe('scrolling', () => {
     ]);
   });
 
-  it('wraps the category labels of a scrolling column chart within one category of its width', () => {
-    const label = (type: 'column' | 'bar' | 'line', size?: { width: number; height: number }) =>
-      ((buildOption(type, month, { itemCount: 5 }, size)[type === 'bar' ? 'yAxis' : 'xAxis'] as Rec).axisLabel as Rec);
-    expect(label('column', { width: 290, height: 200 })).toMatchObject({ interval: 0, width: 42, overflow: 'break' });
-    expect(label('column')).not.toHaveProperty('width');
-    expect(label('bar', { width: 290, height: 200 })).not.toHaveProperty('width');
-    expect(label('line', { width: 290, height: 200 })).not.toHaveProperty('width');
+  it('turns the labels of a scrolling column chart, whole, only when one is wider than its category', () => {
+    const teams: ChartData = { categories: ['钢筋一班', '木工一班', '混凝土班', '架子工班', '水电班', '油漆班'], series: [{ name: 'x', data: [1, 2, 3, 4, 5, 6] }] };
+    const label = (type: 'column' | 'bar' | 'line', data: ChartData, size?: { width: number; height: number }, opts: ChartOpts = {}) =>
+      ((buildOption(type, data, { itemCount: 5, ...opts }, size)[type === 'bar' ? 'yAxis' : 'xAxis'] as Rec).axisLabel as Rec);
+    const narrow = { width: 290, height: 200 };
+    // 52 px of label in a category some 42 px wide: turned, never wrapped.
+    expect(label('column', teams, narrow)).toMatchObject({ interval: 0, rotate: 40 });
+    expect(label('column', teams, narrow)).not.toHaveProperty('overflow');
+    // Short labels fit level, at any width.
+    expect(label('column', month, narrow)).not.toHaveProperty('rotate');
+    expect(label('column', teams, { width: 500, height: 200 })).not.toHaveProperty('rotate');
+    // The page's own turn holds; without a size, and on other types, nothing changes.
+    expect(label('column', teams, narrow, { labelRotate: 45 })).toMatchObject({ rotate: 45 });
+    expect(label('column', teams)).not.toHaveProperty('rotate');
+    expect(label('bar', teams, narrow)).not.toHaveProperty('rotate');
+    expect(label('line', teams, narrow)).not.toHaveProperty('rotate');
   });
 
   it('does not scroll a chart whose categories all fit', () => {
     expect(option('line', week, { itemCount: 6 })).not.toHaveProperty('dataZoom');
+  });
+});
+
+describe('value axis steps', () => {
+  const valueAxis = (type: 'column' | 'bar' | 'line' | 'scatter', data: number[]) =>
+    option(type, { categories: data.map((_, i) => `c${i}`), series: [{ name: 'x', data }, { name: 'y', data: data.map(() => 0) }] })[type === 'bar' ? 'xAxis' : 'yAxis'] as Rec;
+
+  it.each([
+    ['column', [1, 2, 0], 1],
+    ['bar', [2, 1], 1],
+    ['line', [0, 1, 2], 1],
+    ['scatter', [3], 1],
+    ['column', [0, 0], 1],
+    ['line', [1.5, 2], undefined],
+    ['column', [81.58, 83.59], undefined],
+    ['line', [], undefined],
+  ] as const)('a %s chart of %j steps by at least %s', (type, data, step) => {
+    expect(valueAxis(type, [...data]).minInterval).toBe(step);
   });
 });
 

@@ -26,6 +26,8 @@ export const BASE = Object.freeze({
 export const DEFAULT_COLORS = ['#1890FF', '#91CB74', '#FAC858', '#EE6666', '#73C0DE', '#3CA272', '#FC8452', '#9A60B4', '#EA7CCC'];
 const DEFAULT_PADDING: [number, number, number, number] = [15, 15, 5, 15];
 const SCROLL_BAR_SPACE = 14;
+/** Degrees a category label turns by when it is wider than its category. */
+const LABEL_TURN = 40;
 
 export interface ChartSize {
   width: number;
@@ -253,18 +255,31 @@ function dataZoomOf(type: ChartType, opts: ChartOpts, count: number, padding: [n
   return zoom;
 }
 
+/** About how wide a label draws: a full-width character takes the font size, others some 0.6 of it. */
+function textWidth(text: string, fontSize: number): number {
+  return [...text].reduce((w, ch) => w + ((ch.codePointAt(0) ?? 0) >= 0x2e80 ? fontSize : fontSize * 0.6), 0);
+}
+
 /**
- * Every category label of a scrolling column chart is shown, so on a narrow phone a long name
- * wraps within its own category's width instead of running into its neighbours. (Line charts
- * carry short dates, which read better whole.)
+ * Every category label of a scrolling column chart is shown, so on a narrow phone labels wider than
+ * their own category's width are turned, whole on one line, instead of running into their neighbours
+ * or wrapping. (Line charts carry short dates, which read better level.)
  */
-function fitLabels(type: ChartType, opts: ChartOpts, padding: [number, number, number, number], size?: ChartSize): Rec {
-  if (type !== 'column' || !size || size.width <= 0) return {};
+function fitLabels(type: ChartType, opts: ChartOpts, categories: string[], padding: [number, number, number, number], size?: ChartSize): Rec {
+  if (type !== 'column' || !size || size.width <= 0 || opts.labelRotate) return {};
   const shown = Math.floor(asNumber(opts.itemCount));
   // About the width of the value axis labels, which sit inside the padding too.
   const plot = size.width - padding[1] - padding[3] - 36;
   const width = Math.floor(plot / Math.max(1, shown)) - 2;
-  return width > 0 ? { width, overflow: 'break', lineHeight: Math.round(asNumber(opts.fontSize, BASE.fontSize) * 1.2) } : {};
+  const fontSize = asNumber(opts.fontSize, BASE.fontSize) || BASE.fontSize;
+  const widest = Math.max(0, ...categories.map((c) => textWidth(c, fontSize)));
+  return widest > width ? { rotate: LABEL_TURN } : {};
+}
+
+/** The value axis of whole numbers (counts) steps by whole numbers too. */
+function wholeSteps(series: Rec[]): Rec {
+  const values = series.flatMap((s) => (Array.isArray(s.data) ? (s.data as unknown[]) : [])).filter((v): v is number => typeof v === 'number');
+  return values.length > 0 && values.every(Number.isInteger) ? { minInterval: 1 } : {};
 }
 
 function axisOption(type: Exclude<ChartType, 'ring'>, data: ChartData, opts: ChartOpts, fontSize: number, size?: ChartSize): Rec {
@@ -295,7 +310,7 @@ function axisOption(type: Exclude<ChartType, 'ring'>, data: ChartData, opts: Cha
     axisLabel: {
       color: BASE.textColor,
       fontSize,
-      ...(zoom.length > 0 ? { interval: 0, ...fitLabels(type, opts, padding, size) } : {}),
+      ...(zoom.length > 0 ? { interval: 0, ...fitLabels(type, opts, categories, padding, size) } : {}),
       ...(opts.labelRotate ? { rotate: opts.labelRotate } : {}),
     },
     splitLine: { show: false },
@@ -369,6 +384,7 @@ function axisOption(type: Exclude<ChartType, 'ring'>, data: ChartData, opts: Cha
     }));
   }
 
+  Object.assign(valueAxis, wholeSteps(series));
   if (type === 'bar') {
     // Horizontal bars: the first category on top.
     option.xAxis = { ...valueAxis, min: typeof opts.yMin === 'number' ? opts.yMin : 0 };
