@@ -9,28 +9,27 @@ const FONT_PATH = '/static/fonts/vant-icon.woff2';
 /**
  * The control kit inlines its icon font in its style sheet as base64 (and names a CDN copy as a
  * fallback). Serving it as a file of its own keeps every route's CSS small, lets the browser
- * cache the font apart, and sends nothing to another host.
+ * cache the font apart, and sends nothing to another host. The swap is made in the written style
+ * sheets, not in the kit's source: a path that exists only once the bundle is written would not
+ * resolve while the CSS is processed. The dev server keeps the inline copy.
  */
 export function externalIconFont(): Plugin {
-  let font: Buffer | null = null;
+  const inline = /src:url\(["']?data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)["']?\)[^;}]*/;
   return {
     name: 'merivane-icon-font',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!/vant[\\/](es|lib)[\\/]icon[\\/]index\.css$/.test(id)) return null;
-      const m = code.match(/url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/);
-      if (!m) return null;
-      font = Buffer.from(m[1], 'base64');
-      return { code: code.replace(/src:url\(data:font\/woff2;charset=utf-8;base64,[A-Za-z0-9+/=]+\)[^;}]*/, `src:url(${FONT_PATH}) format("woff2")`), map: null };
-    },
-    generateBundle() {
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      let font: Buffer | null = null;
+      for (const file of Object.values(bundle)) {
+        if (file.type !== 'asset' || !file.fileName.endsWith('.css')) continue;
+        const css = String(file.source);
+        const m = css.match(inline);
+        if (!m) continue;
+        font ??= Buffer.from(m[1], 'base64');
+        file.source = css.replace(inline, `src:url(${FONT_PATH}) format("woff2")`);
+      }
       if (font) this.emitFile({ type: 'asset', fileName: FONT_PATH.slice(1), source: font });
-    },
-    configureServer(server) {
-      server.middlewares.use(FONT_PATH, (_req, res) => {
-        if (!font) return void res.writeHead(404).end();
-        res.writeHead(200, { 'content-type': 'font/woff2' }).end(font);
-      });
     },
   };
 }
