@@ -1,7 +1,9 @@
 // Performance bench: builds the app and a bare page, serves both from stand-in gateways, and
 // measures in Chromium under mobile throttling (4x CPU, 150 ms round trip, 1.6 Mbit/s).
-// Prints a table, or with --json one JSON object.
+// Prints the tables (with --readme also writes them into README.md), or with --json one JSON object.
 import { execSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 import { BROWSER_ARGS, findChromium, phone, startGateway, type Gateway } from '../e2e/helpers';
 import { dashboardFigures } from './dashboard';
@@ -14,8 +16,13 @@ import { accessibilityScores } from './a11y';
 import { environmentFigures } from './environment';
 import { kb, median, recordBytes, sum, throttle } from './kit';
 import { OWN_CODE_BUDGET, routeBytes, routeBytesTable } from './routeBytes';
+import { fillReadme } from './readme';
 
 const asJson = process.argv.includes('--json');
+const intoReadme = process.argv.includes('--readme');
+// The home's safety ring waits this long after its answer before it is rebuilt; the bare page's
+// road has no such wait.
+const HOME_RING_REBUILD_MS = 500;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const say = (s: string) => { if (!asJson) console.error(s); };
 
@@ -76,11 +83,12 @@ async function main(): Promise<void> {
     const a11y = await accessibilityScores(app);
 
     const perRoute = routeBytes();
+    const siteTapRatioLessRebuild = Number(((dash.route.siteToDashboardMs - HOME_RING_REBUILD_MS) / dash.route.bareSiteTapMs).toFixed(2));
     const result = {
       bare: { jsGzip: bareFig.jsGzip, cssGzip: bareFig.cssGzip, fcpMs: bareFig.fcpMs },
       routes: {
         'pages/my/register': login,
-        'pages/index/index': dash.route,
+        'pages/index/index': { ...dash.route, siteTapRatioLessRebuild },
         'pages/index/cost': cost,
         'pages/index/projectDuration/durationKanban': kanban,
       },
@@ -92,7 +100,8 @@ async function main(): Promise<void> {
       perRoute,
     };
     // A page over its budget fails the bench, after everything is printed.
-    if (perRoute.some((r) => r.over.length)) process.exitCode = 1;
+    const over = perRoute.filter((r) => r.over.length);
+    if (over.length) process.exitCode = 1;
     if (asJson) {
       console.log(JSON.stringify(result));
       return;
@@ -108,7 +117,7 @@ async function main(): Promise<void> {
       ['home CSS (gzip)', kb(dash.route.cssGzip), kb(bareFig.cssGzip), '—'],
       ['chart code: rings engine + axes part (gzip)', kb(dash.route.chartChunkGzip), '—', '≤ 180 KB'],
       ['site tap → dashboard drawn (seven loads applied, both inspection rings drawn)', `${dash.route.siteToDashboardMs} ms`, `${dash.route.bareSiteTapMs} ms`, '≤ 1000 ms'],
-      ['site tap → dashboard drawn / bare page (site choice, same seven answers, one ring)', `${dash.route.siteTapRatio.toFixed(2)} ×`, '1 ×', '≤ 1.5 ×'],
+      ['site tap → dashboard drawn / bare page (site choice, same seven answers, one ring)', `${dash.route.siteTapRatio.toFixed(2)} × (${siteTapRatioLessRebuild.toFixed(2)} × less the ${HOME_RING_REBUILD_MS} ms rebuild)`, '1 ×', '≤ 1.5 ×'],
       ['heap after 10 rounds / after 1', dash.heapGrowth.toFixed(2), '—', '≤ 1.3'],
       [`alarm list: longest task paging to ${alarms.rows} rows`, `${alarms.longestTaskMs} ms`, '—', '≤ 200 ms'],
       ['alarm list: heap at 100 rows / at 10', alarms.heapRatio.toFixed(2), '—', '≤ 1.5'],
@@ -121,10 +130,24 @@ async function main(): Promise<void> {
       ['home shortcut → schedule kanban ring and chart drawn', `${kanban.shortcutToChartsMs} ms`, '—', '≤ 1500 ms'],
       ['accessibility audit: login page / dashboard home', `${a11y.login} / ${a11y.home}`, '—', '≥ 95 / ≥ 95'],
     ];
-    console.log('| figure | app | bare page | budget |\n|---|---|---|---|');
-    for (const r of rows) console.log(`| ${r.join(' | ')} |`);
-    console.log(`\nPer route (own code: what loads to show the page beyond the login page's; budget ${kb(OWN_CODE_BUDGET)}):\n`);
-    console.log(routeBytesTable(perRoute));
+    const when = new Date().toISOString().slice(0, 16).replace('T', ', ');
+    const load = loadavg().map((n) => n.toFixed(1)).join(' / ');
+    const figures = [
+      '| figure | app | bare page | budget |',
+      '|---|---|---|---|',
+      ...rows.map((r) => `| ${r.join(' | ')} |`),
+      '',
+      `Measured ${when} UTC, load average ${load} (1 / 5 / 15 min) on ${cpus().length} cores.`,
+    ].join('\n');
+    const routes = routeBytesTable(perRoute);
+    console.log(figures);
+    console.log(`\nPer route (${perRoute.length} routes; own code: what loads to show the page beyond the login page's; budget ${kb(OWN_CODE_BUDGET)}):\n`);
+    console.log(routes);
+    if (over.length) say(`\nOver budget: ${over.map((r) => `${r.route} (${r.over.join('; ')})`).join(', ')}.`);
+    if (intoReadme) {
+      writeFileSync('README.md', fillReadme(readFileSync('README.md', 'utf8'), { figures, routes }));
+      say('\nREADME.md: tables rewritten.');
+    }
   } finally {
     await browser.close();
     await app.close();
