@@ -34,9 +34,14 @@ async function open(route: RoutePath, extra: Record<string, unknown> = {}) {
     (el as HTMLElement).click();
     await settle();
   };
+  // The panel's chips and picker arrive as a chunk of their own.
+  const openPanel = async () => {
+    await tap(page.top().querySelector('.kanban__bar'));
+    await vi.waitFor(() => expect(page.top().querySelector('.kanban__panel .mv-daterange')).not.toBeNull());
+  };
   const chip = (w: string) => [...page.top().querySelectorAll('.mv-chip')].find((e) => text(e) === w);
   const lit = () => [...page.top().querySelectorAll('.mv-chip[aria-pressed="true"]')].map(text);
-  return { gw, page, sent, tap, chip, lit };
+  return { gw, page, sent, tap, openPanel, chip, lit };
 }
 
 const [month0, month1] = presetRange(0);
@@ -77,7 +82,7 @@ describe('schedule kanban', () => {
   ];
   it.each(PANEL)('%s', async (_name, steps, litAfter, asked) => {
     const k = await open('pages/index/projectDuration/durationKanban');
-    await k.tap(k.page.top().querySelector('.kanban__bar'));
+    await k.openPanel();
     const before = k.gw.calls.length;
     for (const s of steps) {
       if (typeof s === 'string' && s !== 'dismiss') await k.tap(k.chip(s));
@@ -104,7 +109,7 @@ describe('schedule kanban', () => {
     const k = await open('pages/index/projectDuration/durationKanban', {
       [D.getDurationCompletion.path]: () => (++n === 1 ? { code: 200, data: COMPLETION } : { code: 500, msg: 'x', data: { ...COMPLETION, notStartedCount: 90 } }),
     });
-    await k.tap(k.page.top().querySelector('.kanban__bar'));
+    await k.openPanel();
     await k.tap(k.chip('上月'));
     const before = k.gw.calls.length;
     await k.tap(k.page.top().querySelector('.kanban__bar'));
