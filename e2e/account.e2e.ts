@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectToast, onRoute, SITE_A, TAP_GAP_MS, test, toastsShown, top, type RoadFixtures } from './fixtures';
+import { expect, expectToast, onRoute, SITE_A, readyForTap, test, toastsShown, top, type RoadFixtures } from './fixtures';
 import type { FaultKind } from '../gateway/faults';
 
 const ACCOUNT = 'pages/my/index';
@@ -95,7 +95,7 @@ test.describe('account pages', () => {
     await photo(page, 'me.png');
     await expect(preview, 'the stored portrait previews').toHaveAttribute('src', /\/files\//);
     const address = (await preview.getAttribute('src'))!;
-    await page.waitForTimeout(TAP_GAP_MS);
+    await readyForTap(page);
     await top(page).getByRole('button', { name: '确定' }).click();
     await expectToast(page, '修改成功');
     await onRoute(page, ACCOUNT);
@@ -146,7 +146,7 @@ test.describe('account pages', () => {
     expect(gw.world.users[0].password).toBe(gw.settings.demoPassword);
     // The right code goes through from the same form.
     await top(page).locator('.cells__input').fill(gw.settings.smsCode);
-    await page.waitForTimeout(TAP_GAP_MS);
+    await readyForTap(page);
     await top(page).getByRole('button', { name: '确定' }).click();
     await expectToast(page, '修改成功');
     await onRoute(page, ACCOUNT);
@@ -174,14 +174,14 @@ test.describe('account pages', () => {
     await top(page).getByPlaceholder('请输入职业证书名称').fill('二级建造师');
     for (const kind of SAVE_FAULTS) {
       await gw.fault('/blade-user/app/user/saveEditUserInfo', kind, 1);
-      await page.waitForTimeout(TAP_GAP_MS);
+      await readyForTap(page);
       const since = (await toastsShown(page)).length;
       await top(page).getByRole('button', { name: '提交保存' }).click();
       await usableAfter(page, '提交保存', '保存失败', since);
       expect(await top(page).getByPlaceholder('请输入职业证书名称').inputValue(), `edits kept under ${kind}`).toBe('二级建造师');
     }
     expect(gw.world.users[0].person.certificate).toBe('一级建造师');
-    await page.waitForTimeout(TAP_GAP_MS);
+    await readyForTap(page);
     await top(page).getByRole('button', { name: '提交保存' }).click();
     await expectToast(page, '保存成功');
     await onRoute(page, ACCOUNT);
@@ -196,12 +196,12 @@ test.describe('account pages', () => {
     await expect(top(page).locator('.avatar__preview img'), 'uploaded').toHaveAttribute('src', /\/files\//);
     for (const kind of SAVE_FAULTS) {
       await gw.fault('/blade-user/app/user/setHeadImgUrl', kind, 1);
-      await page.waitForTimeout(TAP_GAP_MS);
+      await readyForTap(page);
       const since = (await toastsShown(page)).length;
       await top(page).getByRole('button', { name: '确定' }).click();
       await usableAfter(page, '确定', '修改失败', since);
     }
-    await page.waitForTimeout(TAP_GAP_MS);
+    await readyForTap(page);
     await top(page).getByRole('button', { name: '确定' }).click();
     await expectToast(page, '修改成功');
     await onRoute(page, ACCOUNT);
@@ -218,7 +218,7 @@ test.describe('account pages', () => {
       await top(page).getByRole('button', { name: '确定' }).click();
       await expectToast(page, '校验通过', { since, timeout: 4500 });
       await usableAfter(page, '确定', '修改失败', since);
-      await page.waitForTimeout(TAP_GAP_MS);
+      await readyForTap(page);
     }
     expect(gw.world.users[0].phone).toBe(gw.settings.demoPhone);
     await top(page).getByRole('button', { name: '确定' }).click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { chooseSite, expect, expectToast, onRoute, SITE_A, TAP_GAP_MS, test, toastsShown, top, type Gateway } from './fixtures';
+import { chooseSite, expect, expectToast, onRoute, SITE_A, readyForTap, test, toastsShown, top, type Gateway } from './fixtures';
 import { catalogue } from '../src/api/groups';
 
 const W = catalogue.warning;
@@ -112,7 +112,7 @@ test.describe('alarm centre', () => {
     expect((await toastsShown(page)).slice(since)).not.toContain('认领成功');
     await expect(card(page, time).locator('.order__word')).toHaveText('未处理');
 
-    await page.waitForTimeout(TAP_GAP_MS);
+    await readyForTap(page);
     await confirm(page).dblclick();
     await expectToast(page, '认领成功', { since });
     await expect(card(page, time).locator('.order__word')).toHaveText('处理中');

@@ -5,21 +5,16 @@ import { presetRange } from '../src/composables/useDatePresets';
 
 const CARS = catalogue.car.selectCarRecordPage.path;
 
-/** Waits until the page on top is this route (pages of one route may stack). */
-async function onTop(page: Page, route: string): Promise<void> {
-  await expect(top(page)).toHaveAttribute('data-route', route);
-}
-
 async function fromHome(page: Page, shortcut: string, route: string): Promise<void> {
   await page.locator(`${HOME} .strip__item`, { hasText: shortcut }).click();
-  await onTop(page, route);
+  await onRoute(page, route);
 }
 
 /** Opens a sibling page through the title strip. */
 async function strip(page: Page, item: string, route: string): Promise<void> {
   await top(page).locator('.mv-titlebar__title').click();
   await top(page).locator('.mv-strip__item', { hasText: item }).click();
-  await onTop(page, route);
+  await onRoute(page, route);
 }
 
 const data = async (page: Page, gw: Gateway, path: string) => (await ask(page, gw, path)).data as Record<string, unknown> & Array<Record<string, unknown>>;

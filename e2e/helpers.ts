@@ -27,8 +27,6 @@ export const SITE_A = '滨江花园二期住宅项目';
 export const SITE_B = '城东科创产业园一标段';
 /** The client's time-out: a request without an answer fails after this. */
 export const CLIENT_TIMEOUT_MS = config.requestTimeoutMs;
-/** A second tap on a sending button within a second is ignored by design, so roads wait this long. */
-export const TAP_GAP_MS = 1100;
 
 export const phone = { viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' };
 
@@ -75,9 +73,17 @@ export function top(page: Page): Locator {
   return page.locator('.mv-page:visible').last();
 }
 
-/** The page of a route, once it shows. */
-export function onRoute(page: Page, route: string): Promise<void> {
-  return page.locator(`.mv-page[data-route="${route}"]`).waitFor({ state: 'visible' });
+/** Waits until the page on top is this route; a page opened for the first time loads its chunk first. */
+export async function onRoute(page: Page, route: string): Promise<void> {
+  await expect(top(page), `on ${route}`).toHaveAttribute('data-route', route, { timeout: 8000 });
+}
+
+/**
+ * Waits until a tap on a sending control counts again: none has its request out or took a tap
+ * under a second ago (the app marks the document meanwhile).
+ */
+export async function readyForTap(page: Page): Promise<void> {
+  await expect(page.locator('html'), 'no control ignores taps').not.toHaveAttribute('data-taps-held');
 }
 
 declare global {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { chooseSite, expect, expectToast, SITE_A, TAP_GAP_MS, test, toastsShown, top, type Gateway } from './fixtures';
+import { chooseSite, expect, expectToast, onRoute, SITE_A, readyForTap, test, toastsShown, top, type Gateway } from './fixtures';
 import { catalogue } from '../src/api/groups';
 
 const Q = catalogue.quality;
@@ -9,7 +9,6 @@ const PHOTOS = ['public/static/sample/quality-rebar.jpg', 'public/static/sample/
 type Flow = '质量管理' | '安全管理';
 
 /** Every way through the flows pushes, so earlier pages of a route stay below: look at the top one. */
-const onRoute = (page: Page, route: string) => expect(top(page)).toHaveAttribute('data-route', route);
 
 /** From a fresh login: the site, the workbench, then the flow's entry page. */
 async function toEntry(page: Page, flow: Flow): Promise<void> {
@@ -115,7 +114,8 @@ test.describe('quality and safety inspection', () => {
     await toEntry(page, '质量管理');
     await fillRaise(page, '地下车库顶板裂缝渗水', DEMO_ALL);
     await confirmRaise(page);
-    await page.waitForTimeout(200);
+    // The second tap comes once the first one's save is out.
+    await expect.poll(() => hits(gw, 'quality.saveProjectQualityDistribution')).toBe(1);
     await confirmRaise(page);
     await expectToast(page, '保存成功');
     await onRoute(page, 'pages/qualityTesting/toProblemList');
@@ -238,7 +238,7 @@ test.describe('quality and safety inspection', () => {
     await onRoute(page, 'pages/qualityTesting/taskAssignment');
 
     // The same form saves on the next tap.
-    await page.waitForTimeout(TAP_GAP_MS);
+    await readyForTap(page);
     await confirmRaise(page);
     await expectToast(page, '保存成功', { since });
     await onRoute(page, 'pages/qualityTesting/toProblemList');

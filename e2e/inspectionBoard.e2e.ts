@@ -2,13 +2,12 @@
 // by one day and by the filter sheet, a problem's detail and its approval records.
 import type { Page } from '@playwright/test';
 import dayjs from 'dayjs';
-import { ask, chooseSite, expect, HOME, SITE_A, test, top, type Gateway } from './fixtures';
+import { ask, chooseSite, expect, HOME, onRoute, SITE_A, test, top, type Gateway } from './fixtures';
 import { catalogue } from '../src/api/groups';
 import { presetRange } from '../src/composables/useDatePresets';
 
 const PQ = catalogue.projectQualityInspection;
 const SEC = catalogue.security;
-const onRoute = (page: Page, route: string) => expect(top(page)).toHaveAttribute('data-route', route);
 
 /** What the gateway answers for a filter, to compare with what the list shows. */
 async function expectedTitles(page: Page, gw: Gateway, path: string, query: Record<string, string>): Promise<string[]> {

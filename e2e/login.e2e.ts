@@ -1,5 +1,5 @@
 import { md5 } from 'js-md5';
-import { CLIENT_TIMEOUT_MS, expect, expectToast, HOME, TAP_GAP_MS, test, toastsShown, top } from './fixtures';
+import { CLIENT_TIMEOUT_MS, expect, expectToast, HOME, readyForTap, test, toastsShown, top } from './fixtures';
 import { FAULT_KINDS } from '../gateway/faults';
 
 const LOGIN_KEYS = ['tokenTimestamp', 'tenantId', 'access_token', 'refresh_token', 'siteId'];
@@ -103,7 +103,7 @@ test.describe('login', () => {
     await page.getByRole('tab', { name: '手机号' }).click();
     await page.getByPlaceholder('请输入手机号').fill('12345');
     await page.getByPlaceholder('请输入短信验证码').fill('123');
-    await page.waitForTimeout(TAP_GAP_MS);
+    await readyForTap(page);
     await page.getByRole('button', { name: '登 录' }).click();
     await expect(top(page)).toContainText('手机号码不正确');
     await expect(top(page)).toContainText('请填写4位验证码');
@@ -122,7 +122,7 @@ test.describe('login', () => {
     for (const kind of kinds) {
       await gw.fault(TOKEN, kind, 1);
       const before = grants();
-      await page.waitForTimeout(TAP_GAP_MS);
+      await readyForTap(page);
       const since = (await toastsShown(page)).length;
       await page.getByRole('button', { name: '登 录' }).click();
       await expect.poll(grants, { message: `grant sent under ${kind}` }).toBe(before + 1);
@@ -131,7 +131,7 @@ test.describe('login', () => {
       await expect(top(page)).toContainText('欢迎您使用智慧工地！');
     }
     // And the next try logs in.
-    await page.waitForTimeout(TAP_GAP_MS);
+    await readyForTap(page);
     await page.getByRole('button', { name: '登 录' }).click();
     await expect(page.locator(HOME)).toBeVisible({ timeout: 15000 });
   });

@@ -71,8 +71,8 @@ test.describe('main road', () => {
     await expect(page.locator('.chooser')).toContainText('科文建设集团有限公司');
     expect(gw.hits().filter((h) => Object.values(LOADS).includes(h.path as never)), 'no load before a site is chosen').toHaveLength(0);
     await page.locator('.chooser').click({ position: { x: 5, y: 5 } });
-    // Nothing to await: the chooser must still be there a moment after the backdrop tap.
-    await page.waitForTimeout(300);
+    // The tap is handled at once: whatever it sets off is drawn by the next frame.
+    await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(drawn)));
     expect(await page.locator('.chooser').count(), 'the backdrop does not dismiss it').toBe(1);
     await chooseSite(page, SITE_A);
     await expect(top(page).locator('.mv-titlebar__title')).toContainText(SITE_A);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { ask, expect, expectToast, SITE_A, TAP_GAP_MS, test, top, type RoadFixtures } from './fixtures';
+import { ask, expect, expectToast, onRoute, SITE_A, readyForTap, test, top, type RoadFixtures } from './fixtures';
 import { catalogue } from '../src/api/groups';
 
 const WB = 'pages/workbench/materialManagement';
@@ -8,7 +8,6 @@ const fnHits = (gw: RoadFixtures['gw'], fn: string) => gw.hits().filter((h) => h
 
 // Every back button and every save pushes a new page, so a route can be on the stack twice: wait
 // for it on top.
-const onRoute = (page: Page, route: string) => expect(top(page)).toHaveAttribute('data-route', route);
 
 type Ctx = Pick<RoadFixtures, 'login'> & { page: Page };
 
@@ -179,7 +178,7 @@ test.describe('material roads', () => {
     await expect(top(page).locator('input[name="grossWeight"]')).toHaveValue('34.1');
     await expect(top(page).locator('input[name="carNumber"]')).toHaveValue('浙B8K261');
 
-    await page.waitForTimeout(TAP_GAP_MS);
+    await readyForTap(page);
     const save = top(page).getByRole('button', { name: '确定' });
     await save.dblclick();
     await expectToast(page, '保存成功');

@@ -120,6 +120,8 @@ test.describe('landscape pages', () => {
   test('leaving the board before it turns keeps the dashboard upright', async ({ page, login }) => {
     await login();
     await chooseSite(page, SITE_A);
+    // The page's own clock from here on, so the turn's wait can be run out rather than slept.
+    await page.clock.install();
     // Notes whether the app is ever drawn turned.
     await page.evaluate(() => {
       const w = window as unknown as { turned: boolean };
@@ -132,8 +134,8 @@ test.describe('landscape pages', () => {
     await top(page).getByRole('button', { name: '返回' }).click();
     await onRoute(page, 'pages/index/index');
     await expect(page.locator('.mv-loading:visible')).toHaveCount(0);
-    // The turn would come 1200 ms after opening; wait past it to see that it does not.
-    await page.waitForTimeout(1500);
+    // The turn would come 1200 ms after opening: run every timer due until past it.
+    await page.clock.runFor(1500);
     expect(await page.evaluate(() => (window as unknown as { turned: boolean }).turned)).toBe(false);
   });
 });

@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test';
 import { readdirSync } from 'node:fs';
-import { ask, chooseSite, expect, expectToast, SITE_A, TAP_GAP_MS, test, toastsShown, top, type Gateway } from './fixtures';
+import { ask, chooseSite, expect, expectToast, onRoute, SITE_A, readyForTap, test, toastsShown, top, type Gateway } from './fixtures';
 import { catalogue } from '../src/api/groups';
 
 const T = catalogue.operationTask;
 const SAMPLES = readdirSync('public/static/sample').filter((f) => f.endsWith('.jpg')).slice(0, 2).map((f) => `public/static/sample/${f}`);
 
 /** The page on top is this route (every way through these pages pushes, so a route may be open twice). */
-const onRoute = (page: Page, route: string) => expect(top(page)).toHaveAttribute('data-route', route);
 
 async function toSchedule(page: Page): Promise<void> {
   await chooseSite(page, SITE_A);
@@ -91,7 +90,7 @@ test.describe('schedule work-flows', () => {
     await expectToast(page, '请输入回退原因');
     expect(sent(gw, 'operationTask.updateProjectDurationDistribution')).toBe(1);
     await page.locator('.van-dialog:visible textarea').fill('图纸未到 #2 & 材料未进场');
-    await page.waitForTimeout(TAP_GAP_MS);
+    await readyForTap(page);
     await dialogConfirm(page).click();
     await expect(title(page)).toHaveText('我的任务');
     await back(page);
@@ -153,7 +152,7 @@ test.describe('schedule work-flows', () => {
     await top(page).getByPlaceholder('输入子流程内容').fill(names[0]);
     await top(page).getByRole('button', { name: '添加' }).click();
     await top(page).getByPlaceholder('输入子流程内容').fill(names[1]);
-    await page.waitForTimeout(TAP_GAP_MS);
+    await readyForTap(page);
     await top(page).getByRole('button', { name: '确认' }).click();
     await expectToast(page, '创建成功');
     await onRoute(page, 'pages/workbench/taskAssignment/determineTheProcess');
@@ -195,7 +194,7 @@ test.describe('schedule work-flows', () => {
     await gw.fault(T.saveAppProjectDurationDistribution.path, 'code500', 1);
     await top(page).getByRole('button', { name: '确认' }).dblclick();
     await expect.poll(() => sent(gw, 'operationTask.saveAppProjectDurationDistribution')).toBe(1);
-    await page.waitForTimeout(TAP_GAP_MS);
+    await readyForTap(page);
     expect(await toastsShown(page)).not.toContainEqual('派发成功');
     await onRoute(page, 'pages/workbench/taskAssignment/totalTaskAssignment');
     await top(page).getByRole('button', { name: '确认' }).click();
@@ -232,7 +231,7 @@ test.describe('schedule work-flows', () => {
     await top(page).getByRole('button', { name: '保存' }).dblclick();
     await expectToast(page, '进度更新失败');
     expect(sent(gw, 'operationTask.saveReportRecord')).toBe(1);
-    await page.waitForTimeout(TAP_GAP_MS);
+    await readyForTap(page);
     await top(page).getByRole('button', { name: '保存' }).click();
     await expectToast(page, '上报成功');
     expect(sent(gw, 'operationTask.saveReportRecord')).toBe(1);

@@ -1,20 +1,16 @@
 import type { Page } from '@playwright/test';
 import { readdirSync } from 'node:fs';
-import { ask, chooseSite, expect, HOME, queriesTo, SITE_A, test, top, type Gateway } from './fixtures';
+import { ask, chooseSite, expect, HOME, queriesTo, onRoute, SITE_A, test, top, type Gateway } from './fixtures';
 import { catalogue } from '../src/api/groups';
 import { presetRange } from '../src/composables/useDatePresets';
 
 const D = catalogue.duration;
 
-async function onTop(page: Page, route: string): Promise<void> {
-  await expect(top(page)).toHaveAttribute('data-route', route);
-}
-
 const rows = async (page: Page, gw: Gateway, path: string) => (await ask(page, gw, path)).data as Array<Record<string, unknown>>;
 
 async function kanban(page: Page): Promise<void> {
   await page.locator(`${HOME} .strip__item`, { hasText: '项目工期' }).click();
-  await onTop(page, 'pages/index/projectDuration/durationKanban');
+  await onRoute(page, 'pages/index/projectDuration/durationKanban');
 }
 
 test.describe('schedule boards', () => {
@@ -50,7 +46,7 @@ test.describe('schedule boards', () => {
     await kanban(page);
     await top(page).locator('.mv-titlebar__title').click();
     await top(page).locator('.mv-strip__item', { hasText: '工期进度' }).click();
-    await onTop(page, 'pages/index/projectDuration/projectDuration');
+    await onRoute(page, 'pages/index/projectDuration/projectDuration');
     const top0 = await rows(page, gw, D.getDurationSchedule.path);
     await expect(top(page).locator('.tcard__name')).toHaveText(top0.map((r) => String(r.taskName)));
 
@@ -100,13 +96,13 @@ test('a report made on the workbench shows in 我的汇报 with its photos, in t
   const before = await rows(page, gw, D.getDurationSchedule.path);
   await top(page).getByRole('button', { name: '工作台' }).click();
   await top(page).getByRole('button', { name: '生产工期' }).click();
-  await onTop(page, 'pages/workbench/bootPage');
+  await onRoute(page, 'pages/workbench/bootPage');
   await top(page).getByRole('button', { name: '我的任务' }).click();
   await top(page).locator('.mv-taskcard', { hasText: '砌体工程' }).click();
   await expect(top(page).getByRole('button', { name: '进度上报' })).toBeVisible();
   const lastProgress = Number((await top(page).locator('.tdv__figures b').first().innerText()).replace('%', ''));
   await top(page).getByRole('button', { name: '进度上报' }).click();
-  await onTop(page, 'pages/workbench/durationTask/progressReport');
+  await onRoute(page, 'pages/workbench/durationTask/progressReport');
   const progress = String(Math.min(99, lastProgress + 20));
   await top(page).locator('input[inputmode=numeric]').fill(progress);
   await top(page).getByText('选择任务状态').click();
@@ -114,20 +110,20 @@ test('a report made on the workbench shows in 我的汇报 with its photos, in t
   await top(page).locator('input[type=file]').setInputFiles(SAMPLES);
   await expect(top(page).locator('.report__photo img')).toHaveCount(2);
   await top(page).getByRole('button', { name: '保存' }).click();
-  await onTop(page, 'pages/workbench/durationTask/taskDetail');
+  await onRoute(page, 'pages/workbench/durationTask/taskDetail');
 
   // 我的汇报: the new report first, its detail with the chain and both photos.
   await top(page).getByLabel('返回').click();
-  await onTop(page, 'pages/workbench/durationTask/myTask');
+  await onRoute(page, 'pages/workbench/durationTask/myTask');
   await top(page).getByLabel('返回').click();
-  await onTop(page, 'pages/workbench/bootPage');
+  await onRoute(page, 'pages/workbench/bootPage');
   await top(page).getByRole('button', { name: '查看汇报' }).click();
-  await onTop(page, 'pages/workbench/report/taskReport');
+  await onRoute(page, 'pages/workbench/report/taskReport');
   await top(page).getByRole('tab', { name: '我的汇报' }).click();
   const line = top(page).locator('button.rtable__line').first();
   await expect(line).toContainText(`${progress}%`);
   await line.click();
-  await onTop(page, 'pages/workbench/report/taskReportDetail');
+  await onRoute(page, 'pages/workbench/report/taskReportDetail');
   await expect(top(page).locator('.rdetail__chain')).toContainText('->砌体工程');
   await expect(top(page).locator('.rdetail__thumb img')).toHaveCount(2);
   const second = await top(page).locator('.rdetail__thumb img').nth(1).getAttribute('src');
@@ -138,11 +134,11 @@ test('a report made on the workbench shows in 我的汇报 with its photos, in t
 
   // The album: today's block holds both photos, a tap previews that one.
   await top(page).getByLabel('返回').click();
-  await onTop(page, 'pages/workbench/report/taskReport');
+  await onRoute(page, 'pages/workbench/report/taskReport');
   await top(page).getByLabel('返回').click();
-  await onTop(page, 'pages/workbench/bootPage');
+  await onRoute(page, 'pages/workbench/bootPage');
   await top(page).getByRole('button', { name: '相册' }).click();
-  await onTop(page, 'pages/lDuration/album');
+  await onRoute(page, 'pages/lDuration/album');
   const today = top(page).locator('.mv-photoday').first();
   const shown = await today.locator('.mv-photos__item img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')));
   expect(shown).toContain(second);
@@ -156,12 +152,12 @@ test('a report made on the workbench shows in 我的汇报 with its photos, in t
   await page.locator('.van-image-preview img').tap();
   await expect(page.locator('.van-image-preview')).toBeHidden();
   await top(page).getByLabel('返回').click();
-  await onTop(page, 'pages/workbench/bootPage');
+  await onRoute(page, 'pages/workbench/bootPage');
   await top(page).getByLabel('返回').click();
   await page.locator('.mv-tabbar').getByText('看板').click();
   await kanban(page);
   await top(page).locator('.mv-titlebar__title').click();
   await top(page).locator('.mv-strip__item', { hasText: '工期进度' }).click();
-  await onTop(page, 'pages/index/projectDuration/projectDuration');
+  await onRoute(page, 'pages/index/projectDuration/projectDuration');
   await expect(top(page).locator('.tcard', { hasText: String(moved.taskName) })).toContainText(`${moved.progressPercentage}%`);
 });

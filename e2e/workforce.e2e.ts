@@ -1,10 +1,9 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { chooseSite, expect, expectToast, SITE_A, TAP_GAP_MS, test, top } from './fixtures';
+import { chooseSite, expect, expectToast, onRoute, SITE_A, readyForTap, test, top } from './fixtures';
 import { catalogue } from '../src/api/groups';
 
 /** The page on top is this route; back buttons push, so a route may stand more than once in the stack. */
-const onRoute = (page: Page, route: string) => expect(top(page)).toHaveAttribute('data-route', route);
 const photo = (name: string) => ({ name, mimeType: 'image/jpeg', buffer: readFileSync('public/static/sample/site-overview.jpg') });
 const sheet = (page: Page) => page.locator('.van-popup:visible').last();
 const field = (page: Page, label: string) => top(page).locator('.van-field', { has: page.locator('.van-field__label', { hasText: new RegExp(`^${label}$`) }) });
@@ -111,7 +110,7 @@ test.describe('people', () => {
     await top(page).getByRole('button', { name: '确定' }).click();
     await expectToast(page, '服务器开小差了');
     await expect(field(page, '所属公司').locator('input')).not.toHaveValue('');
-    await page.waitForTimeout(TAP_GAP_MS);
+    await readyForTap(page);
     await top(page).getByRole('button', { name: '确定' }).click();
     await expectToast(page, '保存成功');
     await onRoute(page, 'pages/workbench/people/myPeople');

@@ -8,9 +8,11 @@ export function useSubmit(minGapMs = 1000) {
   const timers = new Set<ReturnType<typeof setTimeout>>();
   let gone = false;
   let lastTap = -Infinity;
+  let release = (_ms: number) => {};
 
   const stop = () => {
     gone = true;
+    release(0);
     timers.forEach(clearTimeout);
     timers.clear();
   };
@@ -23,10 +25,12 @@ export function useSubmit(minGapMs = 1000) {
     if (busy.value || now - lastTap < minGapMs) return undefined;
     lastTap = now;
     busy.value = true;
+    release = holdTaps();
     try {
       return await job();
     } finally {
       busy.value = false;
+      release(lastTap + minGapMs - Date.now());
     }
   }
 
@@ -43,4 +47,25 @@ export function useSubmit(minGapMs = 1000) {
   }
 
   return { busy, run, wait };
+}
+
+let holding = 0;
+
+/**
+ * Marks the document while some control ignores taps (its job is out, or its last tap is under
+ * its gap old), so a driving browser can wait for the moment a tap counts instead of sleeping.
+ * The returned release takes effect after `ms`.
+ */
+function holdTaps(): (ms: number) => void {
+  const show = () => document.documentElement.toggleAttribute('data-taps-held', holding > 0);
+  holding += 1;
+  show();
+  let released = false;
+  const end = () => {
+    if (released) return;
+    released = true;
+    holding -= 1;
+    show();
+  };
+  return (ms) => (ms > 0 ? void setTimeout(end, ms) : end());
 }

@@ -57,6 +57,25 @@ describe('useWrite', () => {
     expect(sent).toBe(2);
   });
 
+  it('marks the document for as long as any write would ignore a tap', async () => {
+    const held = () => document.documentElement.hasAttribute('data-taps-held');
+    const a = writer({ after: undefined });
+    const b = writer({ after: undefined });
+    const slow = deferred<Answer<null>>();
+    void a.result.run(async () => refusal);
+    await settle();
+    // Answered at once, but the next tap within a second is still ignored.
+    expect(held()).toBe(true);
+    await later(500);
+    void b.result.run(() => slow.promise);
+    await later(1000);
+    // The first write's second is over; the second's request is still out.
+    expect(held()).toBe(true);
+    slow.resolve(refusal);
+    await settle();
+    expect(held()).toBe(false);
+  });
+
   it('never moves on once the page has unloaded during the wait', async () => {
     const w = writer();
     void w.result.run(async () => success);
