@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lastToast, openPage, scriptGateway, settle, text, words } from '../../../test/kit';
 import type { RoutePath } from '@/routes';
 
@@ -12,6 +12,13 @@ beforeEach(() => void scriptGateway({}));
 const byText = (root: ParentNode, sel: string, w: string) => [...root.querySelectorAll(sel)].find((e) => text(e) === w);
 
 describe('built-in process pages', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] }));
+  afterEach(() => vi.useRealTimers());
+  const later = async (ms: number) => {
+    await vi.advanceTimersByTimeAsync(ms);
+    await settle();
+  };
+
   it.each([
     ['pages/workbench/durationTask/selectProcess', 'pages/workbench/durationTask/selectProcess'],
     ['pages/qualityTesting/selectProcess', 'pages/qualityTesting/taskAssignment'],
@@ -21,7 +28,10 @@ describe('built-in process pages', () => {
     expect(page.top().querySelectorAll('.van-cell')).toHaveLength(15);
     await tap(byText(page.top(), '.van-button', '确认'));
     expect(page.top().querySelector('.van-button--loading')).not.toBeNull();
-    await vi.waitFor(() => expect(lastToast()).toBe('校验通过'), { timeout: 2000 });
+    await later(999);
+    expect(lastToast()).not.toBe('校验通过');
+    await later(1);
+    expect(lastToast()).toBe('校验通过');
     await vi.waitFor(() => expect(page.route()).toBe(after));
   });
 
@@ -54,14 +64,16 @@ describe('built-in process pages', () => {
     const input = page.top().querySelector('.van-form input') as HTMLInputElement;
     input.value = '承台垫层';
     input.dispatchEvent(new Event('input'));
-    await new Promise((r) => setTimeout(r, 1050));
+    await later(1000);
     await tap(byText(page.top(), '.van-button', '添加'));
     await vi.waitFor(() => expect(names()).toEqual(['锚杆静压桩', '承台垫层']));
     expect(input.value).toBe('');
     await tap(byText(page.top(), '.van-button', '确认'));
-    await vi.waitFor(() => expect(lastToast()).toBe('校验通过'), { timeout: 2000 });
+    await later(1000);
+    expect(lastToast()).toBe('校验通过');
     expect(page.route()).toBe('pages/securityCheck/createSubProcess');
-    await vi.waitFor(() => expect(page.route()).toBe('pages/securityCheck/determineTheProcess'), { timeout: 2000 });
+    await later(1000);
+    await vi.waitFor(() => expect(page.route()).toBe('pages/securityCheck/determineTheProcess'));
     expect(text(page.top().querySelector('.mv-prochead'))).toBe('主体');
   });
 });

@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { openPage, scriptGateway, settle, text, lastToast, type ScriptedCall } from '../../../test/kit';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { captureLog, openPage, scriptGateway, settle, text, lastToast, type ScriptedCall } from '../../../test/kit';
 import { currentPage } from '@/platform/frame';
 import { config } from '@/config';
 import { presetRange } from '@/composables/useDatePresets';
@@ -41,7 +41,13 @@ const bottom = async () => {
   currentPage()?.hooks.fire('reachBottom');
   await settle();
 };
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+/** Runs the page's timers on by `ms`, under fake timers. */
+const later = async (ms: number) => {
+  await vi.advanceTimersByTimeAsync(ms);
+  await settle();
+};
+const fakeTimers = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+afterEach(() => vi.useRealTimers());
 const dialogConfirm = () => $('.van-dialog__confirm');
 
 describe('alarm entry', () => {
@@ -86,6 +92,7 @@ describe('alarm lists', () => {
   });
 
   it('drops a page of the old query that lands after a new one, and asks a failed page again', async () => {
+    captureLog();
     let fail = true;
     let holdNext: ((v: unknown) => void) | null = null;
     const list = listOf(30);
@@ -126,11 +133,12 @@ describe('alarm lists', () => {
   });
 
   it('claims once for a double tap, and reloads page 1 a second after success', async () => {
+    fakeTimers();
     let answer: unknown = { code: 500, success: false, msg: '该报警已被认领或不存在' };
     const gw = scriptGateway({
       [`${SEC}/getSecurityPageList`]: listOf(12),
       [`${SEC}/setWarningSecurityClaim`]: async () => {
-        await sleep(50);
+        await new Promise((r) => setTimeout(r, 50));
         return answer;
       },
     });
@@ -141,24 +149,21 @@ describe('alarm lists', () => {
     await click($$('.order__claim')[1]);
     expect(text($('.van-dialog__message'))).toBe('确定要此操作吗？');
     await click(dialogConfirm());
-    await sleep(80);
-    await settle();
+    await later(80);
     expect(lastToast()).toBe('该报警已被认领或不存在');
     expect($('.van-dialog')?.style.display).not.toBe('none');
     expect(gw.to(`${SEC}/getSecurityPageList`)).toHaveLength(2);
 
     answer = { code: 200, success: true, data: null };
-    await sleep(1000);
+    await later(1000);
     dialogConfirm()!.click();
     dialogConfirm()!.click();
-    await sleep(80);
-    await settle();
+    await later(80);
     const claims = gw.to(`${SEC}/setWarningSecurityClaim`);
     expect(claims).toHaveLength(2);
     expect(claims[1].query).toEqual({ securityId: row(2).id });
     expect(lastToast()).toBe('认领成功');
-    await sleep(1000);
-    await settle();
+    await later(1000);
     expect(gw.to(`${SEC}/getSecurityPageList`).map((c) => c.query.current)).toEqual(['1', '2', '1']);
     expect($$('.order')).toHaveLength(10);
   });
@@ -180,6 +185,7 @@ describe('work-order detail', () => {
   });
 
   it('sends the chosen state for the same 19 digits, and opens a new list a second after "保存成功"', async () => {
+    fakeTimers();
     const gw = scriptGateway({ [`${SEC}/getWarningSecuritydetail`]: detail({ handleState: '2', warningState: null }), [`${SEC}/setWarningSecurityState`]: { code: 200, success: true } });
     const app = await openPage('pages/callThePolice/callThePoliceDetail', { warningId: LONG_ID, pageName: '我的工单', infoPageName: '我的安防工单' });
     expect(text($$('.detail__card')[1])).toContain('状态：处理中');
@@ -191,13 +197,15 @@ describe('work-order detail', () => {
     expect(gw.to(`${SEC}/setWarningSecurityState`).map((c) => c.query)).toEqual([{ securityId: LONG_ID, state: '4' }]);
     expect(lastToast()).toBe('保存成功');
     expect(app.route()).toBe('pages/callThePolice/callThePoliceDetail');
-    await sleep(1050);
-    await settle();
+    await later(999);
+    expect(app.route()).toBe('pages/callThePolice/callThePoliceDetail');
+    await later(1);
     expect(app.route()).toBe('pages/callThePolice/callThePolice');
     expect(currentPage()?.query).toEqual({ type: '我的工单' });
   });
 
   it('leaves the cards empty and offers nothing when the detail fails', async () => {
+    captureLog();
     scriptGateway({ [`${EQ}/getWarningEquipmentDetail`]: { status: 500, body: '' } });
     await openPage('pages/callThePolice/callThePoliceDetail', { warningId: LONG_ID, pageName: '我的工单', infoPageName: '我的设备工单' });
     expect(text($('.detail__card'))).toBe('工单告警源：描述：位置：事件时间：');

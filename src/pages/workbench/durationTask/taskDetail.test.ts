@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lastToast, openPage, scriptGateway, settle, stubPage, text } from '../../../../test/kit';
 import { catalogue } from '@/api';
 import type { RoutePath } from '@/routes';
@@ -57,6 +57,13 @@ describe('task detail', () => {
 });
 
 describe('progress report', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] }));
+  afterEach(() => vi.useRealTimers());
+  const later = async (ms: number) => {
+    await vi.advanceTimersByTimeAsync(ms);
+    await settle();
+  };
+
   const Q = { taskList: '砌体', distributionId: '5002', durationId: '2002', progressPercentage: '40' };
 
   async function fill(table: Record<string, unknown>, progress: string, word: string) {
@@ -84,7 +91,8 @@ describe('progress report', () => {
     const body = { durationId: '2002', durationDistributionId: '5002', progress: '100', reportState: 2, reportRemark: '', albums: [] };
     expect(gw.calls.filter((c) => c.method === 'POST').map((c) => [c.path, c.body])).toEqual([[T.saveReportRecord.path, body], [T.updateProjectDurationProgress.path, body]]);
     expect(lastToast()).toBe('上报成功');
-    await vi.waitFor(() => expect(page.route()).toBe('pages/workbench/durationTask/taskDetail'), { timeout: 3000 });
+    await later(1000);
+    expect(page.route()).toBe('pages/workbench/durationTask/taskDetail');
     expect(currentPage()?.query).toEqual({ durationId: '2002' });
   });
 
@@ -101,7 +109,7 @@ describe('progress report', () => {
     await settle();
     expect(lastToast()).toBe('汇报已保存，进度更新失败，请再次点击保存');
     second = { code: 200, data: null };
-    await new Promise((r) => setTimeout(r, 1050));
+    await later(1000);
     again.save();
     await settle();
     expect(again.gw.to(T.saveReportRecord.path)).toHaveLength(1);

@@ -168,6 +168,7 @@ describe('receive form', () => {
   };
 
   it('sends the pending waybill once however often "确定" is tapped, linked by tempateId, and opens my receipts', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     let answer: (v: unknown) => void = () => {};
     const gw = scriptGateway({ [P.saveIn]: () => new Promise((r) => (answer = r)) });
     await openPage(`${ROUTE}/receiving`, { item: JSON.stringify(pending) }, stubs('myReceiving'));
@@ -181,7 +182,7 @@ describe('receive form', () => {
     expect(gw.to(P.saveIn)).toHaveLength(1);
     expect(gw.to(P.saveIn)[0].body).toEqual({ ...pending, tareWeight: '14.5', tempateId: pending.id, id: '' });
     expect(lastToast()).toBe('保存成功');
-    await new Promise((r) => setTimeout(r, 1050));
+    await vi.advanceTimersByTimeAsync(1000);
     await settle();
     expect(currentPage()?.route).toBe(`${ROUTE}/myReceiving`);
   });

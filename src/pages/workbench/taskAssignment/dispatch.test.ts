@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lastToast, openPage, scriptGateway, settle, stubPage, text } from '../../../../test/kit';
 import { catalogue } from '@/api';
 import { currentPage } from '@/platform/frame';
@@ -19,6 +19,15 @@ const targets = {
   'pages/workbench/durationTask/myInitiative': stubPage('pages/workbench/durationTask/myInitiative'),
   'pages/workbench/taskAssignment/determineTheProcess': stubPage('pages/workbench/taskAssignment/determineTheProcess'),
 };
+
+beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] }));
+afterEach(() => vi.useRealTimers());
+
+/** Runs the page's timers on by `ms`. */
+async function later(ms: number): Promise<void> {
+  await vi.advanceTimersByTimeAsync(ms);
+  await settle();
+}
 
 function filledRecord() {
   const r = blankRecord();
@@ -49,8 +58,9 @@ describe('task dispatch form', () => {
     const sent = gw.to(T.saveAppProjectDurationDistribution.path);
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toEqual(ROWS.map((r) => ({ durationId: r.id, regionId: 'a1', regionRemark: '', oryType: 1, orgId: 'd1', headId: 'u1', planBegin: '2027-02-01', planEnd: '2027-03-01' })));
-    await vi.waitFor(() => expect(page.route()).toBe('pages/workbench/durationTask/myInitiative'), { timeout: 3000 });
     expect(lastToast()).toBe('派发成功');
+    await later(1000);
+    expect(page.route()).toBe('pages/workbench/durationTask/myInitiative');
   }, 15000);
 
   it('another task\'s parked record stays out of this form', async () => {
@@ -69,7 +79,7 @@ describe('task dispatch form', () => {
     confirm();
     await settle();
     expect(lastToast()).toBe('负责人不存在');
-    await new Promise((r) => setTimeout(r, 1100));
+    await later(1000);
     expect(page.route()).toBe('pages/workbench/taskAssignment/taskAssignment');
     expect(page.top().querySelector('.dsp__foot .van-button--loading')).toBeNull();
     confirm();
@@ -122,7 +132,7 @@ describe('process checklist and new sub-processes', () => {
     type('一 #1');
     add();
     await settle();
-    await new Promise((r) => setTimeout(r, 1050));
+    await later(1000);
     type('二 & 2');
     add();
     await settle();
@@ -134,11 +144,12 @@ describe('process checklist and new sub-processes', () => {
     expect(lastToast()).toBe('子流程已存在');
     expect(([...page.top().querySelectorAll('.sub__line input')] as HTMLInputElement[]).map((i) => i.value)).toEqual(names);
     answer = { code: 200, data: null };
-    await new Promise((r) => setTimeout(r, 1050));
+    await later(1000);
     confirm();
     await settle();
     expect(gw.calls[1].body).toEqual(gw.calls[0].body);
     expect(lastToast()).toBe('创建成功');
-    await vi.waitFor(() => expect(currentPage()?.route).toBe('pages/workbench/taskAssignment/determineTheProcess'), { timeout: 3000 });
+    await later(1000);
+    expect(currentPage()?.route).toBe('pages/workbench/taskAssignment/determineTheProcess');
   });
 });
