@@ -111,6 +111,8 @@ export function scriptGateway(table: Record<string, unknown | Responder>) {
 
 export { lastToastShown as lastToast } from '@/platform/feedback';
 
+export { captureLog } from './log';
+
 export function text(el: Element | null | undefined): string {
   return (el?.textContent ?? '').replace(/\s+/g, ' ').trim();
 }

@@ -4,6 +4,7 @@ import { api, call, callDescriptor, type RequestFn } from './index';
 import type { Accept, Arg, Descriptor } from './define';
 import { group, q } from './define';
 import { id, num, page, record, text } from './decode';
+import { captureLog } from '../../test/log';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -54,12 +55,14 @@ describe('failed requests resolve as failures', () => {
     ['not JSON', () => answerWith('<html>502</html>'), 'other', ''],
     ['no connection', () => answerWith(() => { throw new TypeError('Failed to fetch'); }), 'network', '后端接口连接异常'],
   ])('%s', async (_name, arrange, kind, msg) => {
+    const log = captureLog();
     arrange();
     const a = await call(api.my.getUserInfo);
     expect(a.ok).toBe(false);
     if (a.ok) return;
     expect(a.failure.kind).toBe(kind);
     if (msg) expect(a.failure.msg).toBe(msg);
+    expect(log[0]).toMatch(new RegExp(`^err ${kind}\\b.* GET \\S*/blade-user/app/user/getUserInfo `));
   });
 });
 

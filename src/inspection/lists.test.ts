@@ -1,6 +1,6 @@
 // The entry pages and the eight lists, mounted on the frame with a scripted gateway.
 import { describe, expect, it } from 'vitest';
-import { openPage, scriptGateway, settle, stubPage, text } from '../../test/kit';
+import { captureLog, openPage, scriptGateway, settle, stubPage, text } from '../../test/kit';
 import { currentPage } from '@/platform/frame';
 import type { RoutePath } from '@/routes';
 
@@ -37,6 +37,7 @@ describe('entry pages', () => {
   });
 
   it('opens a list with a tile even when the counts never came', async () => {
+    captureLog();
     scriptGateway({ [`${S}/getNextSecurityNumber`]: () => { throw new Error('offline'); } });
     const m = await openPage('pages/securityCheck/index', {}, stubs('pages/securityCheck/verification'));
     (document.querySelectorAll('.mv-tiles__tile')[1] as HTMLElement).click();
@@ -96,6 +97,7 @@ describe('role lists and all-problems lists', () => {
     ['a refusal', { code: 500, data: [row({})] }, false],
     ['no answer', () => { throw new Error('offline'); }, false],
   ])('shows the empty state after %s only when the answer was good', async (_n, answer, empty) => {
+    captureLog();
     scriptGateway({ [`${Q}/getMyQualityDistributions`]: answer });
     await openPage('pages/qualityTesting/rectification');
     expect(document.querySelector('.plist__empty') !== null).toBe(empty);

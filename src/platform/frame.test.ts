@@ -140,6 +140,7 @@ describe('a page that fails', () => {
       setup() {
         throw new Error('broken page');
       },
+      render: () => null,
     });
     useLoaders({ ...pages, 'pages/index/cost': broken }, 'none');
     const errors: unknown[] = [];

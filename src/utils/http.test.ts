@@ -1,18 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { request, joinUrl, HttpError } from './http';
-import { listenLog } from '@/platform/log';
 import { setStorageSync } from '@/platform/storage';
-import { scriptGateway } from '../../test/kit';
+import { captureLog, scriptGateway } from '../../test/kit';
 import { quoteBigIntegers, parseJson } from './json';
 
 const base = window.location.origin;
 
-function captureLog() {
-  const lines: string[] = [];
-  const stop = listenLog((l) => lines.push(l));
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  return { lines, stop };
-}
 
 describe('HTTP client', () => {
   it('sends the three headers, with an empty bearer when no token is stored', async () => {
@@ -54,33 +47,31 @@ describe('HTTP client', () => {
     ['no connection', () => { throw new TypeError('Failed to fetch'); }, 'network', '后端接口连接异常'],
     ['a body that is not JSON', () => ({ status: 200, body: '<html>' }), 'other', undefined],
   ])('fails on %s and logs it twice without query or headers', async (_n, responder, kind, derived) => {
-    const log = captureLog();
+    const lines = captureLog();
     setStorageSync('access_token', 'secret-token');
     scriptGateway({ '/blade-user/app/user/getUserInfo': responder });
     const err = (await request({ method: 'GET', url: '/blade-user/app/user/getUserInfo', query: { phone: '13800000001' } }).catch((e: unknown) => e)) as HttpError;
     expect(err).toBeInstanceOf(HttpError);
     expect(err.kind).toBe(kind);
-    expect(log.lines[0]).toMatch(/^err .*GET .*\/blade-user\/app\/user\/getUserInfo/);
-    if (derived) expect(log.lines[1]).toBe(derived);
-    expect(log.lines.join('\n')).not.toMatch(/secret-token|13800000001|Basic/);
-    log.stop();
+    expect(lines[0]).toMatch(/^err .*GET .*\/blade-user\/app\/user\/getUserInfo/);
+    if (derived) expect(lines[1]).toBe(derived);
+    expect(lines.join('\n')).not.toMatch(/secret-token|13800000001|Basic/);
   });
 
   it('times out after 10000 ms with the time-out text', async () => {
     vi.useFakeTimers();
-    const log = captureLog();
+    const lines = captureLog();
     vi.stubGlobal('fetch', (_u: string, init: RequestInit) => new Promise((_r, reject) => {
       init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
     }));
     const pending = request({ method: 'GET', url: '/slow' }).catch((e: unknown) => e as HttpError);
     await vi.advanceTimersByTimeAsync(9999);
-    expect(log.lines).toEqual([]);
+    expect(lines).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     const err = (await pending) as HttpError;
     expect(err.kind).toBe('timeout');
-    expect(log.lines[1]).toBe('系统接口请求超时');
+    expect(lines[1]).toBe('系统接口请求超时');
     vi.useRealTimers();
-    log.stop();
   });
 });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { scriptGateway, settle } from '../../../test/kit';
+import { captureLog, scriptGateway, settle } from '../../../test/kit';
 import MaterialModel from './materialModel.vue';
 import MaterialScreening from './materialScreening.vue';
 import MaterialModelNew from './materialModelNew.vue';
@@ -113,6 +113,7 @@ describe('material tree pickers', () => {
     ['a null tree', { code: 200, data: null }],
     ['no connection', () => { throw new TypeError('offline'); }],
   ])('with %s shows an empty tree that still closes and resets', async (_n, answer) => {
+    captureLog();
     const { w } = await open(MaterialModel, {}, answer);
     expect(document.querySelectorAll('.mm-node')).toHaveLength(0);
     (document.querySelector('.mv-sheet__close') as HTMLElement).click();

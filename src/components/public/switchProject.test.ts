@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { mount, flushPromises } from '@vue/test-utils';
 import SwitchProject from './switchProject.vue';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
-import { lastToast, scriptGateway, text, useLoaders, liveRoutes } from '../../../test/kit';
+import { captureLog, lastToast, scriptGateway, text, useLoaders, liveRoutes } from '../../../test/kit';
 
 const SITES = '/blade-user/app/user/getSiteList';
 const SET = '/blade-system/app/system/setSiteId';
@@ -71,6 +71,7 @@ describe('site chooser', () => {
     ['a failed request', () => { throw new TypeError('offline'); }],
     ['an answer that is not code 200', { code: 500 }],
   ])('after %s with no stored site it offers to load again and log out', async (_n, first) => {
+    captureLog();
     let calls = 0;
     scriptGateway({ [SITES]: () => (calls++ === 0 ? (typeof first === 'function' ? first() : first) : sites) });
     const w = await chooser();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { scriptGateway, settle, text } from '../../../test/kit';
+import { captureLog, scriptGateway, settle, text } from '../../../test/kit';
 import ScreenPolice from './screenPolice.vue';
 import Towerscreen from '@/components/towerscreen/towerscreen.vue';
 import { presetRange } from '@/composables/useDatePresets';
@@ -80,6 +80,7 @@ describe('the warning filter sheet', () => {
   });
 
   it('works without a group whose chips failed, and "重置" leaves no choice and no dates', async () => {
+    captureLog();
     scriptGateway({ '/blade-site/app/boardequipment/getEquipType': { status: 500, body: '' }, '/blade-site/app/boardequipment/getWarningType': LEVELS });
     const w = mount(Towerscreen, { props: { ae: '0' }, attachTo: document.body });
     await settle();

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils';
 import UniTabBar from './uniTabBar.vue';
 import { tabListsByRole } from '@/store';
 import type { TabItem } from '@/session';
-import { openPage, settle, liveRoutes, stubPage } from '../../../test/kit';
+import { openPage, scriptGateway, settle, liveRoutes, stubPage } from '../../../test/kit';
 
 describe('own tab bar', () => {
   it('marks the item whose text is tValue with its selected icon and colour class', () => {
@@ -19,6 +19,7 @@ describe('own tab bar', () => {
       { text: '我的', pagePath: 'pages/index/index', iconPath: '', selectedIconPath: '' },
       { text: '消息', pagePath: 'pages/my/index', iconPath: '', selectedIconPath: '' },
     ];
+    scriptGateway({});
     await openPage('pages/index/cost', {}, { 'pages/my/index': stubPage('pages/my/index') });
     const w = mount(UniTabBar, { props: { tValue: '', tabBarList: odd } });
     await w.findAll('button')[1].trigger('click');

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openPage, scriptGateway, text, type Mounted } from '../../../test/kit';
+import { captureLog, openPage, scriptGateway, text, type Mounted } from '../../../test/kit';
 import { catalogue } from '@/api/groups';
 import RangeSheet from '@/components/rangeSheet/rangeSheet.vue';
 
@@ -70,6 +70,7 @@ describe('live readings', () => {
     ['a refused answer', { code: 500, msg: '服务器开小差了', data: null }],
     ['no JSON', { status: 502, body: '<html>502</html>' }],
   ])('shows no badge and zeros for %s', async (_what, answer) => {
+    captureLog();
     gateway({ [env.getEnvironmentInfo.path]: answer });
     const m = await openPage('pages/index/environmentalMonitoring');
     expect(m.top().querySelector('.env__band')).toBeNull();

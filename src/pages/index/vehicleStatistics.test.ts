@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { openPage, scriptGateway, settle, text, words, type ScriptedCall } from '../../../test/kit';
+import { captureLog, openPage, scriptGateway, settle, text, words, type ScriptedCall } from '../../../test/kit';
 import { currentPage } from '@/platform/frame';
 import { presetRange } from '@/composables/useDatePresets';
 import { dayText } from '@/utils/day';
@@ -100,6 +100,7 @@ describe('vehicle records', () => {
   });
 
   it('asks a failed page again at the next bottom', async () => {
+    captureLog();
     let fail = false;
     const ok = cars(150);
     const gw = scriptGateway({ [CARS]: (c: ScriptedCall) => (fail ? { status: 500, body: 'x' } : ok(c)) });

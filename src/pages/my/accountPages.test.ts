@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openPage, scriptGateway, settle, stubPage, text, type Mounted } from '../../../test/kit';
+import { captureLog, openPage, scriptGateway, settle, stubPage, text, type Mounted } from '../../../test/kit';
 import { isLoadingShown } from '@/platform/feedback';
 import { navigateTo, navigateBack, reLaunch } from '@/platform';
 
@@ -119,6 +119,7 @@ describe('password change page', () => {
   });
 
   it('hides the code mask when the request fails outright', async () => {
+    captureLog();
     scriptGateway({ [P.smsPwd]: () => { throw new TypeError('offline'); } });
     const m = await open();
     await tap(button(m, '获取验证码'));
@@ -152,6 +153,7 @@ describe('password change page', () => {
     ['code 200 without success', () => ({ code: 200, success: false })],
     ['a failed request', () => ({ status: 500, body: 'oops' })],
   ])('on %s shows "修改失败", keeps the fields and takes the next tap', async (_what, answer) => {
+    captureLog();
     const gw = scriptGateway({ [P.setPwd]: answer });
     const m = await open();
     await type(m.top().querySelector<HTMLInputElement>('.cells__input')!, '1111');
@@ -274,6 +276,7 @@ describe('personal data page', () => {
     ['brought no record', () => ({ code: 200, data: null })],
     ['failed', () => { throw new TypeError('offline'); }],
   ])('does not save while the record %s', async (_what, answer) => {
+    captureLog();
     const gw = scriptGateway({ [P.userInfo]: answer });
     const m = await open();
     expect(chosen(m)).toBe('男性');
@@ -289,6 +292,7 @@ describe('personal data page', () => {
     ['HTTP 500', () => ({ status: 500, body: { error: 'x' } })],
     ['an answer that is not JSON', () => ({ status: 200, body: '<html>502</html>' })],
   ])('on %s shows "保存失败", keeps the edits, hides the mask and saves again on the next tap', async (_what, answer) => {
+    captureLog();
     const gw = scriptGateway({ [P.userInfo]: { code: 200, data: record() }, [P.save]: answer });
     const m = await open();
     await type(field(m, '请输入职业证书名称'), '一级建造师');

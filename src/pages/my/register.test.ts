@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { md5 } from 'js-md5';
-import { openPage, scriptGateway, settle, stubPage, text, liveRoutes, lastToast } from '../../../test/kit';
+import { captureLog, openPage, scriptGateway, settle, stubPage, text, liveRoutes, lastToast } from '../../../test/kit';
 
 const home = { 'pages/index/index': stubPage('pages/index/index') };
 import { getStorageSync, setStorageSync } from '@/platform/storage';
@@ -80,6 +80,7 @@ describe('login page', () => {
     ['neither 401 nor tokens shows the msg it carries', { code: 500, msg: '服务繁忙' }, '服务繁忙', [], ['pages/my/register']],
     ['an HTTP failure shows the derived text', { status: 502, body: '' }, '系统接口502异常', [], ['pages/my/register']],
   ])('%s', async (_n, answer, toast, stored, live) => {
+    captureLog();
     scriptGateway({ [TOKEN]: answer });
     await openLogin();
     await type($('input[name=account]'), 'demo');

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { openPage, scriptGateway, settle, stubPage, text } from '../../../../test/kit';
+import { captureLog, openPage, scriptGateway, settle, stubPage, text } from '../../../../test/kit';
 import { navigateTo, navigateBack } from '@/platform';
 
 vi.mock('@/components/chart/chart.vue', async () => {
@@ -18,6 +18,7 @@ const ok = (data: unknown) => ({ code: 200, success: true, data });
 
 describe('equipment summary', () => {
   it('shows the empty state until rows come, and keeps it when the answer fails', async () => {
+    captureLog();
     let answer: unknown = { status: 500, body: '' };
     scriptGateway({ [`${E}/getEquipTotal`]: () => answer });
     await openPage('pages/index/equipmentMonitoring/equipmentSummary', {}, { 'pages/index/equipmentMonitoring/equipmentEarlyWarning': stubPage('warn') });

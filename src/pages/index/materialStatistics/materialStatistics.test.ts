@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { openPage, scriptGateway, settle, stubPage, text, type ScriptedCall } from '../../../../test/kit';
+import { captureLog, openPage, scriptGateway, settle, stubPage, text, type ScriptedCall } from '../../../../test/kit';
 import { currentPage, navigateTo, navigateBack } from '@/platform/frame';
 import { catalogue } from '@/api/groups';
 import MaterialModelNew from '@/components/materialModel/materialModelNew.vue';
@@ -130,6 +130,7 @@ describe('receipt and issue records', () => {
   });
 
   it('a failed next page is asked again at the next bottom', async () => {
+    captureLog();
     let fail = false;
     const gw = scriptGateway({ [S.getSelectMaterialIn.path]: () => (fail ? { status: 500, body: '' } : page(['a', 'b'], 6)) });
     await openPage(`${ROUTE}/receiptAndDeliveryRcord`);

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { openPage, scriptGateway, settle, text } from '../../../../test/kit';
+import { captureLog, openPage, scriptGateway, settle, text } from '../../../../test/kit';
 import { currentPage } from '@/platform/frame';
 import { presetRange } from '@/composables/useDatePresets';
 import { crane as readCrane } from '@/api/monitoring';
@@ -115,6 +115,7 @@ describe('crane efficiency', () => {
   });
 
   it('asks nothing for an empty list, and keeps "0" when the figures fail', async () => {
+    captureLog();
     const gw = scriptGateway({ [`${T}/getTowerList`]: ok([]), [`${T}/getTowerEfficiency`]: { status: 500, body: '' } });
     await openPage('pages/index/towerCrane/towerCraneEffect');
     expect(gw.calls).toHaveLength(2);
@@ -131,6 +132,7 @@ describe('crane alarms', () => {
   };
 
   it('loads this month, pages two rows at a time with the filter kept, and a failed page is asked again', async () => {
+    captureLog();
     let failOnce = true;
     const gw = scriptGateway({
       [`${T}/getTowerWarningTotal`]: ok({ warningTotal: 5, handlefinish: 2, handling: 1, waithandle: 1, nonhandle: 1, nonfaultTotal: 3, faultTotal: 2 }),
@@ -178,6 +180,7 @@ describe('crane alarms', () => {
   });
 
   it('keeps the figures blank and shows neither rows nor empty state when both reads fail', async () => {
+    captureLog();
     scriptGateway({ [`${T}/getTowerWarningTotal`]: { code: 500 }, [`${T}/getTowerWarningPage`]: { status: 500, body: '' } });
     await openPage('pages/index/towerCrane/towerCraneAlarm');
     expect(text($('.wb__total'))).toBe('报警总数');
