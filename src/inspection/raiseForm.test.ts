@@ -54,6 +54,12 @@ async function pickPerson(row: string, label: string, tab?: string): Promise<voi
   await click(byText('.pk__foot button', '确认', sheet));
 }
 
+/** The deadline's picker, once its chunk has come. */
+async function deadlinePicker(m: Mounted) {
+  await vi.waitFor(() => expect(m.wrapper.findComponent(RangeDatePicker).exists()).toBe(true));
+  return m.wrapper.findComponent(RangeDatePicker);
+}
+
 /** Fills every row through the pickers, as a user would. */
 async function fill(m: Mounted): Promise<void> {
   await addPhotos(m, 2);
@@ -72,7 +78,7 @@ async function fill(m: Mounted): Promise<void> {
   await desc.setValue('箍筋间距过大');
   await requirement.setValue('加密箍筋');
   await pickPerson('整改人', '周建国', '合作企业');
-  m.wrapper.findComponent(RangeDatePicker).vm.$emit('change', ['2027-01-02', '2027-01-09']);
+  (await deadlinePicker(m)).vm.$emit('change', ['2027-01-02', '2027-01-09']);
   await pickPerson('核验人', '林晓峰');
   await pickPerson('复验人', '林晓峰');
   await settle();
@@ -175,7 +181,7 @@ describe('raise form', () => {
     expect(text(document.querySelector('.raise__box'))).toBe('区域：楼栋建筑：9#楼');
     await click(byText('.pk__tags button', '区域', area));
     expect(text(document.querySelector('.raise__box'))).toBe('区域：区域');
-    const picker = m.wrapper.findComponent(RangeDatePicker);
+    const picker = await deadlinePicker(m);
     picker.vm.$emit('change', ['2027-01-02', '2027-01-09']);
     await settle();
     expect(text(document.querySelector('.raise'))).toContain('2027-01-02 至 2027-01-09');
