@@ -36,7 +36,7 @@ test.describe('people', () => {
     await top(page).getByRole('button', { name: '添加人员' }).click();
     await onRoute(page, 'pages/workbench/people/addOrEditBaseInfo');
     const name = '测试&工=人%#';
-    await fill(page, { 姓名: name, 手机号: '13912345678', 身份证号: '320102199001012345', 职业证书名称: '电工证' });
+    await fill(page, { 姓名: name, 手机号: '13912345678', 身份证号: '320102199001012358', 职业证书名称: '电工证' });
     await top(page).getByRole('button', { name: '女性' }).click();
     await field(page, '生日').click();
     await sheet(page).locator('.van-picker__confirm').click();
@@ -93,7 +93,7 @@ test.describe('people', () => {
     expect(gw.hits().filter((h) => h.fn === 'people.removePersonnel')).toHaveLength(1);
 
     await top(page).getByRole('button', { name: '添加人员' }).click();
-    await fill(page, { 姓名: '赵敏', 手机号: '13912345679', 身份证号: '320102199504040044' });
+    await fill(page, { 姓名: '赵敏', 手机号: '13912345679', 身份证号: '320102199504040043' });
     await field(page, '生日').click();
     await sheet(page).locator('.van-picker__confirm').click();
     await pick(page, '省份');
@@ -142,7 +142,7 @@ test.describe('partners and teams', () => {
     await toTile(page, '合作单位', 'pages/workbench/partner/myPartner');
     await top(page).getByRole('button', { name: '添加' }).click();
     await onRoute(page, 'pages/workbench/partner/myPartnerEdit');
-    await fill(page, { 企业名称: '示例测试劳务有限公司', 统一社会信用代码: '91320100TEST00001X', 法定代表人: '周建华', 法定代表人身份证号: '320102197505050055', 联系电话: '025-86000001' });
+    await fill(page, { 企业名称: '示例测试劳务有限公司', 统一社会信用代码: '91320100TEST00001X', 法定代表人: '周建华', 法定代表人身份证号: '32010219750505005X', 联系电话: '13905186000' });
     await pick(page, '企业角色', '劳务分包单位');
     await pick(page, '企业性质', '民营企业');
     await top(page).getByRole('button', { name: '确定' }).click();
@@ -161,7 +161,7 @@ test.describe('partners and teams', () => {
     await onRoute(page, 'pages/workbench/team/myTeam');
     await top(page).getByRole('button', { name: '添加' }).click();
     await pick(page, '企业名称', '示例测试劳务有限公司');
-    await fill(page, { 队伍名称: '测试钢筋班', 队长姓名: '王强', 队伍规模: '8', 队长身份证号: '320102198803030033' });
+    await fill(page, { 队伍名称: '测试钢筋班', 队长姓名: '王强', 队伍规模: '8', 队长身份证号: '320102198803030035' });
     await top(page).getByRole('button', { name: '确定' }).click();
     await expectToast(page, '保存成功');
     await onRoute(page, 'pages/workbench/team/myTeam');

@@ -13,7 +13,7 @@ import { attachment, servingOf } from './fileTypes';
 import { EVERY_READ, FAULT_KINDS, normalisePath, stripFields, type Fault } from './faults';
 import { readSettings, type Settings } from './settings';
 import { World, type Call, type Service } from './world';
-import { Refusal, type HandlerKey, type Handlers } from './kit';
+import { Refusal, requireMenuRight, type HandlerKey, type Handlers } from './kit';
 import { seedAccounts } from './fixtures/accounts';
 import { services } from './services';
 
@@ -189,6 +189,7 @@ export function buildGateway(opts: GatewayOptions = {}): { app: FastifyInstance;
         const call = authorise(req, fn.key);
         if (!call) return reply.code(401).send({ code: 401, success: false, msg: '请求未授权', data: null });
         return answer(req, reply, path, () => {
+          requireMenuRight(call, fn.key as HandlerKey);
           const h = handlers[fn.key as HandlerKey];
           return h ? h(call, world) : ok(null);
         });

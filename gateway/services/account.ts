@@ -2,6 +2,7 @@
 import { ok, refused } from '../envelope';
 import type { Service } from '../world';
 import { recordSms, smsCodeAccepted, SMS_PURPOSE } from './sms';
+import { isMobile } from '../../src/utils/checks';
 
 const EDITABLE = ['birthday', 'gender', 'idCard', 'certificate', 'certificateImgUrl'] as const;
 
@@ -32,7 +33,7 @@ export const account: Service = {
       if (!user || query.phone !== user.phone) return refused('手机号不匹配');
       if (!smsCodeAccepted(world, user.phone, SMS_PURPOSE.phone, query.code ?? '')) return refused('验证码错误');
       const next = query.newphone ?? '';
-      if (!/^1[3-9]\d{9}$/.test(next)) return refused('手机号格式错误');
+      if (!isMobile(next)) return refused('手机号格式错误');
       if (world.users.some((u) => u !== user && u.phone === next)) return refused('手机号已被使用');
       user.phone = next;
       user.person.phone = next;

@@ -33,7 +33,7 @@ describe('alarm work orders', () => {
     // A second tap on "确定" is not a conflict for the holder.
     expect((await me.get(t.claim, { [t.key]: id })).code).toBe(200);
 
-    const other = await gatewayClient(gw, { account: 'labour' });
+    const other = await gatewayClient(gw, { account: 'inspector' });
     expect((await other.get(t.claim, { [t.key]: id })).code).toBe(400);
     expect((await other.get(t.close, { [t.key]: id, state: 3 })).code).toBe(400);
 

@@ -6,7 +6,7 @@
 import { ok, paged, refused } from '../envelope';
 import { siteOf, stateOf, type Call, type Handler, type Service, type World } from '../world';
 import {
-  ALARM_TOP_MENU_ID, LABOUR_WITHHELD, PROFILES, SUB_MENUS, dailyUse, present, seedCars, type CarPassage,
+  PROFILES, dailyUse, present, seedCars, type CarPassage,
 } from '../fixtures/dashboard';
 import { SITE_IDS, SPECIAL_WORK_TYPES, type OrgPerson, type SiteSchedule, type Task } from '../fixtures/schedule';
 import { addDays, daysBetween, hhmm, monthEnd, monthStart, parseDay, today, ymd } from '../clock';
@@ -16,6 +16,7 @@ import {
   planPeriod, progressOf, taskRow, taskStateOf, unitOf,
 } from './scheduleModel';
 import { fail, type Handlers } from '../kit';
+import { grantedMenu, grantedSubMenu } from '../menus';
 import { text } from './read';
 
 interface DashboardState {
@@ -135,13 +136,6 @@ const COMPLETION_FIELDS: Array<[string, string, string]> = [
 ];
 
 // ---------------------------------------------------------------- menus
-
-const TOP_SYSTEMS: Record<string, string> = { 215: '生产工期系统', 216: '质量管理系统', 217: '安全管理系统', 219: '物料管理系统', [ALARM_TOP_MENU_ID]: '报警工单' };
-
-function grantedMenu(call: Call, siteId: string): string[] {
-  const isLabour = Number(call.user?.person.personType) === 2;
-  return PROFILES[siteId].projectMenu.filter((v) => !(isLabour && LABOUR_WITHHELD.has(v)));
-}
 
 function bySite(empty: () => unknown, fn: (siteId: string, call: Call, world: World) => unknown): Handler {
   return (call, world) => {
@@ -349,16 +343,12 @@ const handlers: Handlers = {
   'duration.getDurationTree': durationTree,
 
   'authority.getProjectMenu': bySite(noRows, (siteId, call) =>
-    ok(grantedMenu(call, siteId).map((value, i) => ({ id: `${siteId}M${i + 1}`, value, sort: i + 1 })))),
+    ok(grantedMenu(call).map((value, i) => ({ id: `${siteId}M${i + 1}`, value, sort: i + 1 })))),
 
-  'authority.getNextMenuByUserId': bySite(noRows, (siteId, call) => {
+  'authority.getNextMenuByUserId': bySite(noRows, (_siteId, call) => {
     const topId = text(call.query.topId);
     if (!topId) return refused('缺少topId');
-    const labels = SUB_MENUS[topId];
-    // A system the site's menu does not grant has no sub-menu either.
-    if (!labels || !grantedMenu(call, siteId).includes(TOP_SYSTEMS[topId])) return ok([]);
-    const isLabour = Number(call.user?.person.personType) === 2;
-    return ok(labels.filter((l) => !(isLabour && LABOUR_WITHHELD.has(l))).map((label, i) => ({ id: `${topId}${String(i + 1).padStart(2, '0')}`, parentId: topId, label, sort: i + 1 })));
+    return ok(grantedSubMenu(call, topId).map((label, i) => ({ id: `${topId}${String(i + 1).padStart(2, '0')}`, parentId: topId, label, sort: i + 1 })));
   }),
 };
 

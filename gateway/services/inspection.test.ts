@@ -7,6 +7,7 @@ import { gatewayClient, type Answer } from '../testClient';
 import { ok } from '../envelope';
 import type { Service } from '../world';
 import { services } from './index';
+import { addDays, today, ymd } from '../clock';
 
 const settings = readSettings({});
 const DEMO = '1123598821738675201';
@@ -366,6 +367,8 @@ describe('refusals', () => {
       ['verify a problem that waits for rectification', () => me.post(k.verdict, { distributionId: String(mine.id), approvalRemark: '', approvalImage: '', approvalStatus: 1, approvalType: 1 }), '问题当前为待整改，不能核验'],
       ['a verdict of an unknown type', () => me.post(k.verdict, { distributionId: other, approvalStatus: 1, approvalType: 3 }), '审批类型错误'],
       ['extend without a date', () => me.post(k.extend, { id: String(mine.id), rectExtensionRemark: '', rectExtensionEnd: '' }), '请选择延期时间'],
+      ['extend to a day already past', () => me.post(k.extend, { id: String(mine.id), rectExtensionRemark: '', rectExtensionEnd: '2000-01-01' }), '延期时间不能早于今天'],
+      ['extend to yesterday', () => me.post(k.extend, { id: String(mine.id), rectExtensionRemark: '', rectExtensionEnd: ymd(addDays(today(), -1)) }), '延期时间不能早于今天'],
       ['extend by the problem key of the other actions', () => me.post(k.extend, { distributionId: String(mine.id), rectExtensionEnd: '2030-01-01' }), '缺少问题编号'],
       ['a role list of no role', () => me.get(k.mine, { searchFlag: '4' }), '查询类型错误'],
       ['one unknown problem', () => me.get(k.detail, { id: '404' }), '问题不存在'],

@@ -5,6 +5,7 @@
 import { ok, refused } from '../envelope';
 import { siteOf, stateOf, type Call, type Handler, type Service, type World } from '../world';
 import { requireSite } from '../kit';
+import { EXTENSION_IN_PAST } from '../../src/utils/checks';
 import { asList, asRecord, asText, isRecord, type Rec } from '../../src/utils/read';
 import {
   SITE_AREAS, STAFF, STATE_NAMES, VERDICT_NAMES, approvalId, categoryPath, categoryTree, problemId, seedInspection, unworked,
@@ -329,6 +330,8 @@ function service(kind: Kind) {
     if (typeof p === 'string') return refused(p);
     const until = asText(b.rectExtensionEnd);
     if (!parseDay(until)) return refused('请选择延期时间');
+    // A new deadline cannot lie in the past.
+    if (until < ymd(today())) return refused(EXTENSION_IN_PAST);
     // The deadline the problem was raised with stays; the extension is kept beside it.
     p.isRectExtension = 1;
     p.rectExtensionRemark = asText(b.rectExtensionRemark);

@@ -8,6 +8,7 @@ import { addDays, dayRange, mmdd, monthEnd, monthStart, now, parseDay, stamp, to
 import { longId, round } from '../fixtures/numbers';
 import { MATERIAL_TREE, emptyMaterials, leafById, seedMaterials, type MaterialsState, type SiteMaterials, type TreeNode, type Waybill } from '../fixtures/materials';
 import { queryText, text } from './read';
+import { weightProblem } from '../../src/utils/checks';
 
 const NAME = 'materials';
 
@@ -171,11 +172,16 @@ const statisticsHandlers: Handlers = {
 
 // ---- receive and issue -------------------------------------------------------------------------
 
-/** A weight as a number, from a number or a numeric text; null when absent or not a number. */
-function weight(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
-  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v);
-  return null;
+/**
+ * A weight as sent, a number or a numeric text, checked as the text it is written as: at most
+ * 1000 t with three decimals, which a number then holds exactly enough for sums in thousandths.
+ */
+function weight(v: unknown, label: string, missing: string): number {
+  const written = typeof v === 'number' || typeof v === 'string' ? text(v) : '';
+  if (!written) fail(missing);
+  const problem = weightProblem(written);
+  if (problem) fail(`${label}：${problem}`);
+  return Number(written);
 }
 
 interface Form {
@@ -194,10 +200,9 @@ function readForm(call: Call): Form {
   const body = call.body;
   if (!body || typeof body !== 'object' || Array.isArray(body)) fail('参数错误');
   const rec = bodyRecord(body);
-  const bill = weight(rec.billWeight) ?? fail('请输入运单重量');
-  const tare = weight(rec.tareWeight) ?? fail('请输入皮重');
-  const gross = weight(rec.grossWeight) ?? fail('请输入毛重');
-  if (bill < 0 || tare < 0 || gross < 0) fail('重量不能为负数');
+  const bill = weight(rec.billWeight, '运单重量', '请输入运单重量');
+  const tare = weight(rec.tareWeight, '皮重', '请输入皮重');
+  const gross = weight(rec.grossWeight, '毛重', '请输入毛重');
   if (gross < tare) fail('毛重不能小于皮重');
   const materialId = text(rec.materialId);
   const found = materialId ? leafById(materialId) : undefined;

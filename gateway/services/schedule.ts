@@ -9,6 +9,7 @@ import {
 } from '../fixtures/schedule';
 import { nowStamp, parseDay, today, withinDays, ymd } from '../clock';
 import { text } from './read';
+import { firstChars, subProcessNameProblem } from '../../src/utils/checks';
 import {
   STATE_NAMES, assignmentOf, childrenOf, dayRange, durationTree, isLocked, mustTask, nameOf, noRows, noSite, onSite, overlaps, personOf,
   planPeriod, progressOf, taskById, taskRow, taskStateOf, unitOf, childCounts, type ScheduleState,
@@ -233,7 +234,7 @@ const handlers: Handlers = {
       const reason = text(b.returnReason);
       if (!reason) fail('请填写回退原因');
       a.state = '7';
-      a.returnReason = reason.slice(0, 500);
+      a.returnReason = firstChars(reason, 500);
       return ok(null, '回退成功');
     }
     return fail('不支持的任务状态');
@@ -279,8 +280,8 @@ const handlers: Handlers = {
     const items = body.map((entry) => {
       const item = record(entry);
       const taskName = text(item.taskName);
-      if (!taskName) fail('请填写子流程内容');
-      if (taskName.length > 50) fail('子流程名称不能超过50个字');
+      const problem = subProcessNameProblem(taskName);
+      if (problem) fail(problem);
       const parent = taskById(s, item.parentId) ?? fail('上级任务不存在');
       if (progressOf(s, parent) >= 100) fail('上级任务已完成，不能添加子流程');
       if (!childrenOf(s, parent.id).length && parent.progress > 0) fail('任务已上报进度，不能再添加子流程');
@@ -315,7 +316,7 @@ const handlers: Handlers = {
       reporterId: me(call),
       progress: progressText.replace(/^0+(?=\d)/, ''),
       reportState,
-      reportRemark: text(b.reportRemark).slice(0, 500),
+      reportRemark: firstChars(text(b.reportRemark), 500),
       albums: urls,
       reportTime: nowStamp(),
     });

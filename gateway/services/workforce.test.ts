@@ -13,7 +13,7 @@ const TEAM = '/blade-site/app/workenterpriseteam';
 /** What the add flow's last step sends: every field of the record, its toggles still booleans. */
 function addFlowRecord(over: Record<string, unknown> = {}) {
   return {
-    userId: '', personName: '赵德胜', phone: '13912345678', idCard: '34122119850612003X', certificate: '', gender: true, birthday: '1985-06-12',
+    userId: '', personName: '赵德胜', phone: '13912345678', idCard: '34122119850612005X', certificate: '', gender: true, birthday: '1985-06-12',
     nation: '1', nationName: '汉族', provinceCode: '340000', provinceName: '安徽省', cityCode: '341200', cityName: '阜阳市',
     attendanceGroup: '', attendanceGroupName: '劳务人员考勤组', headImgUrl: '', certificateImgUrl: '', frontImgUrl: '', reverseImgUrl: '',
     personType: 2, deptId: '', deptName: '', postId: '', postName: '', projectEnterpriceId: '', projectEnterprice: '', projectEnterpriceTeamId: '',
@@ -53,27 +53,29 @@ describe('people', () => {
     expect(row).toMatchObject({ personName: '赵德胜', isLeader: 1, personType: 2, projectEnterprice: team.enterpriseName, projectEnterpriceTeam: team.teamName, workTypeName: '钢筋工' });
     expect(row).not.toHaveProperty('idCard');
     const detail = (await me.get(`${PEOPLE}/getPersonnelById`, { id: row.id })).data;
-    expect(detail).toMatchObject({ gender: 1, isLeader: 1, isSpecial: 0, nationName: '汉族', nativePlace: '安徽省-阜阳市', idCard: '34122119850612003X', birthday: '1985-06-12' });
+    expect(detail).toMatchObject({ gender: 1, isLeader: 1, isSpecial: 0, nationName: '汉族', nativePlace: '安徽省-阜阳市', idCard: '34122119850612005X', birthday: '1985-06-12' });
     const members = (await me.get(`${TEAM}/getEnterpriseTeamdetail`, { enterpriseTeamId: team.id })).data.persons;
     expect(members).toContainEqual({ id: row.id, person_name: '赵德胜', is_leader: 1, work_type_name: '钢筋工' });
 
-    const twice = await me.post(`${PEOPLE}/savePersonnel`, { ...body, phone: '13912345679', idCard: '34122119850612003x' });
+    const twice = await me.post(`${PEOPLE}/savePersonnel`, { ...body, phone: '13912345679', idCard: '34122119850612005x' });
     expect([twice.code, twice.msg]).toEqual([400, '身份证号已存在']);
   });
 
-  it.each<[string, unknown]>([
-    ['no name', addFlowRecord({ personName: '' })],
-    ['a phone that is not a mobile number', addFlowRecord({ phone: '0574-8765432' })],
-    ['an identity number of the wrong form', addFlowRecord({ idCard: '3412211985' })],
-    ['an unknown person type', addFlowRecord({ personType: 3 })],
-    ['staff without a department', addFlowRecord({ personType: 1, deptName: '工程管理部', postName: '施工员' })],
-    ['labour without a team', addFlowRecord({ projectEnterprice: '恒岳劳务有限公司', projectEnterpriceTeam: '钢筋一班' })],
-    ['no body', undefined],
-  ])('refuses a person with %s', async (_, body) => {
+  it.each<[string, unknown, string]>([
+    ['no name', addFlowRecord({ personName: '' }), '请输入姓名'],
+    ['a phone that is not a mobile number', addFlowRecord({ phone: '0574-8765432' }), '手机号码不正确'],
+    ['an identity number of the wrong form', addFlowRecord({ idCard: '3412211985' }), '身份证号格式不正确'],
+    ['an identity number born in month 13 on day 45', addFlowRecord({ idCard: '320102199013450000' }), '身份证号格式不正确'],
+    ['an identity number with a wrong check digit', addFlowRecord({ idCard: '341221198506120051' }), '身份证号格式不正确'],
+    ['an unknown person type', addFlowRecord({ personType: 3 }), '人员类型不正确'],
+    ['staff without a department', addFlowRecord({ personType: 1, deptName: '工程管理部', postName: '施工员' }), '请选择所属部门'],
+    ['labour without a team', addFlowRecord({ projectEnterprice: '恒岳劳务有限公司', projectEnterpriceTeam: '钢筋一班' }), '请选择所属班组'],
+    ['no body', undefined, '请输入姓名'],
+  ])('refuses a person with %s', async (_, body, msg) => {
     const me = await gatewayClient(gw);
     const before = (await me.get(`${PEOPLE}/getSelectPersonnelPageList`, { current: 1, size: 100 })).data.total;
     const answer = await me.post(`${PEOPLE}/savePersonnel`, body);
-    expect([answer.code, answer.success]).toEqual([400, false]);
+    expect([answer.code, answer.success, answer.msg]).toEqual([400, false, msg]);
     expect((await me.get(`${PEOPLE}/getSelectPersonnelPageList`, { current: 1, size: 100 })).data.total).toBe(before);
   });
 
@@ -116,7 +118,7 @@ describe('one organisation', () => {
     const company = (await me.get(`${PARTNER}/getEnterprisePage`, { current: 1, size: 10 })).data.records[0];
     const offered = (await me.get('/blade-site/app/workenterprise/getProjectEnterpriseList')).data.map((c: { id: string }) => c.id);
     expect(offered).toContain(company.id);
-    expect((await me.post(`${TEAM}/saveEnterpriseTeam`, { enterpriseId: company.id, teamName: '明州钢筋班', captain: '余海波', idNo: '330203197803150017' })).success).toBe(true);
+    expect((await me.post(`${TEAM}/saveEnterpriseTeam`, { enterpriseId: company.id, teamName: '明州钢筋班', captain: '余海波', idNo: '33020319780315001X' })).success).toBe(true);
     const teams = (await me.get('/blade-site/projectenterpriseteam/listProjectEnterpriseTeam', { projectEnterpriceId: company.id })).data;
     expect(teams.map((t: { teamName: string }) => t.teamName)).toEqual(['明州钢筋班']);
 
@@ -144,7 +146,7 @@ describe('one organisation', () => {
 
 const COMPANY = {
   enterpriseName: '明州建筑劳务有限公司', enterpriseNo: '91330212MA2J7K8L9X', legalPerson: '余海波', enterpriseRole: '4', enterpriseRoleName: '劳务分包单位',
-  enterpriseType: '2', enterpriseTypeName: '民营企业', address: '宁波市鄞州区中山东路88号', startTime: '2015-04-20', idNo: '330203197803150017', phoneNum: '0574-87651234',
+  enterpriseType: '2', enterpriseTypeName: '民营企业', address: '宁波市鄞州区中山东路88号', startTime: '2015-04-20', idNo: '33020319780315001X', phoneNum: '13857461234',
   enterpriseNature: '建筑劳务分包',
 };
 
@@ -198,19 +200,22 @@ describe('partner companies', () => {
     expect(again).toMatchObject({ enterpriseRoleName: '专业分包单位', createTime: detail.createTime });
   });
 
-  it.each<[string, string, Record<string, unknown>]>([
-    ['save', 'no credit code', { ...FORM, enterpriseNo: '' }],
-    ['save', 'no name', { ...FORM, enterpriseName: ' ' }],
-    ['save', 'an unknown role', { ...FORM, enterpriseRole: '99' }],
-    ['save', 'an id', { ...FORM, id: '1783149000100000012' }],
-    ['save', 'a founding day that is no date', { ...FORM, startTime: '2015/04/20' }],
-    ['update', 'no id', { ...FORM }],
-    ['update', 'an unknown id', { ...FORM, id: '1783000000000000001' }],
-  ])('refuses to %s a company with %s', async (op, _, body) => {
+  it.each<[string, string, Record<string, unknown>, string]>([
+    ['save', 'no credit code', { ...FORM, enterpriseNo: '' }, '请输入统一社会信用代码'],
+    ['save', 'no name', { ...FORM, enterpriseName: ' ' }, '请输入企业名称'],
+    ['save', 'an unknown role', { ...FORM, enterpriseRole: '99' }, '企业角色不存在'],
+    ['save', 'an id', { ...FORM, id: '1783149000100000012' }, '新增合作单位不能带id'],
+    ['save', 'a founding day that is no date', { ...FORM, startTime: '2015/04/20' }, '成立时间格式错误'],
+    ['save', 'a legal person\'s identity number that is none', { ...FORM, idNo: 'not-an-id' }, '法定代表人身份证号格式不正确'],
+    ['save', 'a legal person\'s identity number with a wrong check digit', { ...FORM, idNo: '330203197803150017' }, '法定代表人身份证号格式不正确'],
+    ['save', 'a telephone of letters', { ...FORM, phoneNum: 'abc' }, '联系电话格式不正确，请输入11位手机号'],
+    ['update', 'no id', { ...FORM }, '缺少id'],
+    ['update', 'an unknown id', { ...FORM, id: '1783000000000000001' }, '合作单位不存在'],
+  ])('refuses to %s a company with %s', async (op, _, body, msg) => {
     const me = await gatewayClient(gw);
     const before = (await me.get(`${PARTNER}/getEnterprisePage`, { current: 1, size: 100 })).data.records;
     const answer = await me.post(`${PARTNER}/${op}Enterprise`, body);
-    expect([answer.code, answer.success]).toEqual([400, false]);
+    expect([answer.code, answer.success, answer.msg]).toEqual([400, false, msg]);
     expect((await me.get(`${PARTNER}/getEnterprisePage`, { current: 1, size: 100 })).data.records).toEqual(before);
   });
 
@@ -251,7 +256,7 @@ describe('teams', () => {
     await me.post(`${PARTNER}/saveEnterprise`, COMPANY);
     const tree = (await me.get('/blade-site/projectenterpriseteam/getAppProjectEnterpriseTeamPersonTree')).data as { id: string; label: string; children: unknown[] }[];
     const company = tree.find((c) => !c.children.length)!;
-    const form = { enterpriseId: company.id, enterpriseName: 'whatever the picker showed', teamName: '绿化一班', captain: '钱进', phoneNum: '13812340000', teamNum: '8', idNo: '330203198001010013', enterpriseNature: '苗木种植' };
+    const form = { enterpriseId: company.id, enterpriseName: 'whatever the picker showed', teamName: '绿化一班', captain: '钱进', phoneNum: '13812340000', teamNum: '8', idNo: '33020319800101001X', enterpriseNature: '苗木种植' };
     expect((await me.post(`${TEAM}/saveEnterpriseTeam`, form)).success).toBe(true);
     const created = (await me.get(`${TEAM}/getEnterpriseTeamPage`, { current: 1, size: 10 })).data.records[0];
     expect(created).toMatchObject({ teamName: '绿化一班', captain: '钱进', enterpriseName: company.label });
@@ -269,19 +274,21 @@ describe('teams', () => {
     expect((await people()).filter((p) => memberIds.includes(p.id)).map((p) => p.projectEnterpriceTeam)).toEqual(memberIds.map(() => ''));
   });
 
-  const FORM = { enterpriseId: '', enterpriseName: '', teamName: '杂工班', captain: '孙强', phoneNum: '', teamNum: '', idNo: '340102198001010016', enterpriseNature: '' };
+  const FORM = { enterpriseId: '', enterpriseName: '', teamName: '杂工班', captain: '孙强', phoneNum: '', teamNum: '', idNo: '34010219800101001X', enterpriseNature: '' };
 
-  it.each<[string, (companyId: string) => Record<string, unknown>]>([
-    ['no company', () => FORM],
-    ['an unknown company', () => ({ ...FORM, enterpriseId: '1783000000000000001' })],
-    ['no captain', (id) => ({ ...FORM, enterpriseId: id, captain: '' })],
-    ['a size that is no count', (id) => ({ ...FORM, enterpriseId: id, teamNum: '十来个' })],
-  ])('refuses a team with %s', async (_, build) => {
+  it.each<[string, (companyId: string) => Record<string, unknown>, string]>([
+    ['no company', () => FORM, '请选择所属单位'],
+    ['an unknown company', () => ({ ...FORM, enterpriseId: '1783000000000000001' }), '请选择所属单位'],
+    ['no captain', (id) => ({ ...FORM, enterpriseId: id, captain: '' }), '请输入队长名'],
+    ['a size that is no count', (id) => ({ ...FORM, enterpriseId: id, teamNum: '十来个' }), '队伍规模应为人数'],
+    ['a captain\'s identity number born on 30 February', (id) => ({ ...FORM, enterpriseId: id, idNo: '340102198002300019' }), '队长身份证号格式不正确'],
+    ['a telephone of letters', (id) => ({ ...FORM, enterpriseId: id, phoneNum: 'abc' }), '队长联系电话格式不正确，请输入11位手机号'],
+  ])('refuses a team with %s', async (_, build, msg) => {
     const me = await gatewayClient(gw);
     const companyId = (await me.get(`${PARTNER}/getEnterpriseList`)).data[0].id;
     const before = (await me.get(`${TEAM}/getEnterpriseTeamPage`, { current: 1, size: 10 })).data.total;
     const answer = await me.post(`${TEAM}/saveEnterpriseTeam`, build(companyId));
-    expect([answer.code, answer.success]).toEqual([400, false]);
+    expect([answer.code, answer.success, answer.msg]).toEqual([400, false, msg]);
     expect((await me.get(`${TEAM}/getEnterpriseTeamPage`, { current: 1, size: 10 })).data.total).toBe(before);
   });
 

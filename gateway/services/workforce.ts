@@ -26,6 +26,7 @@ import {
   type WorkforceState,
 } from '../fixtures/workforce';
 import { queryText, text } from './read';
+import { ID_NUMBER_MESSAGE, isIdentityNumber, isMobile } from '../../src/utils/checks';
 
 const NAME = 'workforce';
 
@@ -134,8 +135,8 @@ const savePerson: Handler = (call, world) => {
   const rec = bodyRecord(call.body);
   const lack = missing(rec, [['personName', '请输入姓名'], ['phone', '请输入手机号'], ['idCard', '请输入身份证号']]);
   if (lack) fail(lack);
-  if (!/^1[3-9]\d{9}$/.test(text(rec.phone))) fail('手机号码不正确');
-  if (!/^\d{17}[\dXx]$/.test(text(rec.idCard))) fail('身份证号格式不正确');
+  if (!isMobile(text(rec.phone))) fail('手机号码不正确');
+  if (!isIdentityNumber(text(rec.idCard), today())) fail(ID_NUMBER_MESSAGE);
   const idCard = text(rec.idCard).toUpperCase();
   if (Object.values(s.own.persons).some((p) => p.idCard.toUpperCase() === idCard && s.org.people.some((o) => o.userId === p.userId))) fail('身份证号已存在');
   const personType = Number(rec.personType);
@@ -244,6 +245,8 @@ function companyForm(rec: Record<string, unknown>, s: Site, selfId?: string): En
     ['phoneNum', '请输入联系电话'],
   ]);
   if (lack) fail(lack);
+  if (!isIdentityNumber(text(rec.idNo), today())) fail(`法定代表人${ID_NUMBER_MESSAGE}`);
+  if (!isMobile(text(rec.phoneNum))) fail('联系电话格式不正确，请输入11位手机号');
   const role = DICTIONARIES.enterprise_role.find((e) => e.dictKey === text(rec.enterpriseRole)) ?? fail('企业角色不存在');
   const nature = DICTIONARIES.enterprise_nature.find((e) => e.dictKey === text(rec.enterpriseType)) ?? fail('企业性质不存在');
   if (text(rec.startTime) && !parseDay(text(rec.startTime))) fail('成立时间格式错误');
@@ -324,6 +327,9 @@ function teamView(s: Site, id: string) {
 function teamForm(rec: Record<string, unknown>, s: Site): TeamDetail & { teamName: string; enterpriseId: string } {
   const lack = missing(rec, [['teamName', '请输入队伍名'], ['captain', '请输入队长名'], ['idNo', '请输入队长身份证号']]);
   if (lack) fail(lack);
+  if (!isIdentityNumber(text(rec.idNo), today())) fail(`队长${ID_NUMBER_MESSAGE}`);
+  // The telephone may stay empty; one that is given is a mobile number.
+  if (text(rec.phoneNum) && !isMobile(text(rec.phoneNum))) fail('队长联系电话格式不正确，请输入11位手机号');
   const company = s.org.enterprises.find((e) => e.id === text(rec.enterpriseId)) ?? fail('请选择所属单位');
   if (text(rec.teamNum) && !/^\d+$/.test(text(rec.teamNum))) fail('队伍规模应为人数');
   return {

@@ -20,8 +20,3 @@ export function useCountdown(seconds = 60) {
 
   return { running, text, start, stop: clock.pause };
 }
-
-/** The control kit's mobile-number test. */
-export function isMobile(v: string): boolean {
-  return /^1[3-9]\d{9}$/.test(v);
-}

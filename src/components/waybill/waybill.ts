@@ -3,6 +3,8 @@
 import type { FieldRule } from 'vant';
 import { parseJson } from '@/utils/json';
 import { asNumber, asText, isRecord, type Rec } from '@/utils/read';
+import { weightProblem } from '@/utils/checks';
+import { fixedDecimal } from '@/utils/decimal';
 
 // ---- cards -------------------------------------------------------------------------------------
 
@@ -28,8 +30,8 @@ const readable = (v: unknown) => asText(v).trim() !== '';
 export function weightText(v: unknown, decimals?: 2): string {
   if (!readable(v)) return '--';
   if (decimals === undefined) return asText(v);
-  const n = asNumber(v, NaN);
-  return Number.isFinite(n) ? n.toFixed(decimals) : asText(v);
+  // Rounded on its decimal text, so the two forms of one weight agree digit for digit.
+  return fixedDecimal(v, decimals) ?? asText(v);
 }
 
 export const diffTone = (v: unknown): 'green' | 'red' => (asNumber(v) > 1 ? 'green' : 'red');
@@ -120,6 +122,8 @@ const isNumberText = (v: unknown) => readable(v) && Number.isFinite(Number(asTex
 const weightRules = (message: string): FieldRule[] => [
   { required: true, message },
   { validator: (v: unknown) => isNumberText(v), message },
+  // More than one lorry carries, or finer than a kilogram: the stand-in refuses it too.
+  { validator: (v: unknown) => !isNumberText(v) || weightProblem(asText(v)) || true },
 ];
 
 /** The rules of both forms; the issue form has no plate. */

@@ -5,7 +5,8 @@ import type { FieldRule, FormInstance } from 'vant';
 import { api, call, type Answer, type RequestFn } from '@/api';
 import type { SmsArg } from '@/api/groups/login';
 import { hideLoading, onLoad, showLoading, showToast, switchTab } from '@/platform';
-import { useCountdown, isMobile } from '@/composables/useCountdown';
+import { useCountdown } from '@/composables/useCountdown';
+import { isMobile } from '@/utils/checks';
 import { useWrite } from '@/composables/useWrite';
 
 /** What every SMS code button says when its code cannot be sent. */

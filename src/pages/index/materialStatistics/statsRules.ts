@@ -1,11 +1,12 @@
 // The material statistics pages' figures and charts, read defensively from the service's answers.
 import type { ChartData } from '@/components/chart/types';
 import { asList, asNumber, asRecord, asRecords, asText } from '@/utils/read';
+import { fixedDecimal, sumDecimals } from '@/utils/decimal';
 
-/** A weight with two decimals; a dash before its answer has come. */
+/** A weight with two decimals, rounded on its decimal text; a dash before its answer has come. */
 export function tonnes(v: unknown): string {
   if (asText(v).trim() === '') return '--';
-  return asNumber(v).toFixed(2);
+  return fixedDecimal(v, 2) ?? '0.00';
 }
 
 /** A count as the service sends it; a dash before its answer has come. */
@@ -98,12 +99,13 @@ export interface IssueSplit {
 
 /** Tonnes issued by material: the ring, its legend and the total in its centre. */
 export function issueSplit(data: unknown): IssueSplit {
-  const entries = asRecords(data).map((e) => ({ name: asText(e.name), value: asNumber(e.value) }));
-  // Sum in thousandths so that 0.1 + 0.2 reads 0.3.
-  const total = entries.reduce((a, e) => a + Math.round(e.value * 1000), 0) / 1000;
+  const rows = asRecords(data);
+  const entries = rows.map((e) => ({ name: asText(e.name), value: asNumber(e.value) }));
+  // The total and the legend work on the values' decimal text: 0.1 + 0.2 reads 0.3, and one
+  // value shows the same digits in both.
   return {
-    total: String(total),
-    legend: entries.map((e, i) => ({ name: e.name, value: e.value.toFixed(2), colour: RING_COLOURS[i] ?? LEGEND_GREY })),
+    total: sumDecimals(rows.map((e) => e.value)),
+    legend: rows.map((e, i) => ({ name: asText(e.name), value: fixedDecimal(e.value, 2) ?? '0.00', colour: RING_COLOURS[i] ?? LEGEND_GREY })),
     ring: { series: [{ name: '出料', data: entries }] },
   };
 }

@@ -130,7 +130,7 @@ describe('add flow', () => {
   async function fillBase(m: Mounted, name = '王&强=%#'): Promise<void> {
     await typeInto(m, '姓名', name);
     await typeInto(m, '手机号', '13912345678');
-    await typeInto(m, '身份证号', '320102199001012345');
+    await typeInto(m, '身份证号', '320102199001012358');
     await tap(button(m.top(), '女性'));
     await tap(m.top().querySelector('[name="birthday"]')?.closest('.van-field'));
     await tap([...document.querySelectorAll('.van-popup')].find((p) => (p as HTMLElement).style.display !== 'none')?.querySelector('.van-picker__confirm'));

@@ -5,7 +5,7 @@ import { checkAttribution, checkBase, finalise, handOver, newPerson, personCard,
 
 const filled = (over: Partial<PersonDraft> = {}): PersonDraft => ({
   ...newPerson(),
-  personName: '王强', phone: '13912345678', idCard: '320102199001012345', birthday: '1990-01-01',
+  personName: '王强', phone: '13912345678', idCard: '320102199001012358', birthday: '1990-01-01',
   provinceName: '江苏省', provinceCode: '320000', cityName: '南京市', cityCode: '320100',
   attendanceGroupName: '劳务人员考勤组', attendanceGroup: 'a2',
   ...over,

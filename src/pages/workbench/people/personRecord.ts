@@ -3,6 +3,7 @@
 // the save turns the working values into.
 import { asNumber, asText, isRecord, type Rec } from '@/utils/read';
 import { parseJson } from '@/utils/json';
+import { ID_NUMBER_MESSAGE, isIdentityNumber, isMobile } from '@/utils/checks';
 
 const TEXT_FIELDS = [
   'userId', 'personName', 'phone', 'idCard', 'certificate', 'birthday', 'nation', 'nationName',
@@ -91,14 +92,12 @@ export function saveBody(record: PersonDraft): Rec {
 
 // ---- checks of the base step ------------------------------------------------------------------
 
-export const MOBILE = /^1[3-9]\d{9}$/;
-
 export type BaseField = 'personName' | 'phone' | 'idCard' | 'birthday' | 'provinceName' | 'cityName' | 'attendanceGroupName';
 
 export const BASE_RULES: Record<BaseField, (v: string) => string> = {
   personName: (v) => (v.trim() ? '' : '请输入姓名'),
-  phone: (v) => (!v.trim() ? '请输入手机号' : MOBILE.test(v.trim()) ? '' : '手机号码不正确'),
-  idCard: (v) => (v.trim() ? '' : '请输入身份证号'),
+  phone: (v) => (!v.trim() ? '请输入手机号' : isMobile(v.trim()) ? '' : '手机号码不正确'),
+  idCard: (v) => (!v.trim() ? '请输入身份证号' : isIdentityNumber(v) ? '' : ID_NUMBER_MESSAGE),
   birthday: (v) => (v ? '' : '请输入生日'),
   provinceName: (v) => (v ? '' : '请选择省份'),
   cityName: (v) => (v ? '' : '请选择城市'),
