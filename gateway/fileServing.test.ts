@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { buildGateway } from './server';
 import { readSettings } from './settings';
 
 describe('serving uploaded files back', () => {
   const gw = buildGateway({ settings: readSettings(), test: true });
+  afterAll(() => gw.app.close());
   const bytes = Buffer.from('<html><script>alert(1)</script></html>');
 
   it.each([
@@ -17,7 +18,7 @@ describe('serving uploaded files back', () => {
     ['clip.mp4', 'video/mp4', 'video/mp4', true],
     ['no-extension', 'image/jpeg', 'application/octet-stream', false],
   ])('%s claimed as %s is served as %s', async (name, claimed, served, inline) => {
-    const id = gw.world.storeFile({ name, type: claimed, bytes });
+    const id = gw.world.storeFile({ name, type: claimed, ...gw.uploads.writeBytes(bytes) });
     const res = await gw.app.inject({ method: 'GET', url: `/files/${id}/${encodeURIComponent(name)}` });
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toContain(served);
@@ -27,7 +28,7 @@ describe('serving uploaded files back', () => {
   });
 
   it('keeps a download name that cannot break its header', async () => {
-    const id = gw.world.storeFile({ name: '报告"\r\n.html', type: 'text/html', bytes });
+    const id = gw.world.storeFile({ name: '报告"\r\n.html', type: 'text/html', ...gw.uploads.writeBytes(bytes) });
     const res = await gw.app.inject({ method: 'GET', url: `/files/${id}/x` });
     expect(res.headers['content-disposition']).toBe(`attachment; filename="_____.html"; filename*=UTF-8''${encodeURIComponent('报告"\r\n.html')}`);
   });

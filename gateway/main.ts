@@ -24,3 +24,10 @@ app.listen({ port, host }).then((address) => {
   else console.error(err);
   process.exit(1);
 });
+
+// Ctrl+C and a service manager's stop close the gateway, which removes its upload folder.
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void app.close().finally(() => process.exit(0));
+  });
+}

@@ -3,7 +3,7 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import { existsSync } from 'node:fs';
+import { createReadStream, existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { catalogue } from '../src/api/groups';
 import type { Descriptor } from '../src/api/define';
@@ -15,6 +15,7 @@ import { readSettings, type Settings } from './settings';
 import { World, type Call, type Service } from './world';
 import { Refusal, requireMenuRight, type HandlerKey, type Handlers } from './kit';
 import { seedAccounts } from './fixtures/accounts';
+import { UploadFolder } from './uploads';
 import { services } from './services';
 
 export interface GatewayOptions {
@@ -69,9 +70,13 @@ const TOKEN_PATH = normalisePath(catalogue.login.toLogin.path);
 
 const OPEN_ROUTES = new Set(['login.toLogin', 'login.sendSMS']);
 
-export function buildGateway(opts: GatewayOptions = {}): { app: FastifyInstance; world: World; hits: Hit[]; reset: () => void } {
+/** The largest file one upload may carry. */
+export const UPLOAD_LIMIT_MB = 10;
+
+export function buildGateway(opts: GatewayOptions = {}): { app: FastifyInstance; world: World; hits: Hit[]; reset: () => void; uploads: UploadFolder } {
   const settings = opts.settings ?? readSettings();
   const world = new World(settings);
+  const uploads = new UploadFolder();
   const all: Service[] = opts.services ?? services;
   const handlers: Handlers = {};
   for (const s of [...all].reverse()) Object.assign(handlers, s.handlers);
@@ -86,6 +91,7 @@ export function buildGateway(opts: GatewayOptions = {}): { app: FastifyInstance;
     world.sessions = fresh.sessions;
     world.refreshIndex = fresh.refreshIndex;
     world.files = fresh.files;
+    uploads.clear();
     seedAccounts(world);
     for (const s of all) s.seed?.(world);
     faults = [];
@@ -108,11 +114,17 @@ export function buildGateway(opts: GatewayOptions = {}): { app: FastifyInstance;
       done(Object.assign(new Error('body is not JSON'), { statusCode: 400 }), undefined);
     }
   });
-  void app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1 } });
+  // A file over the limit arrives cut short, and is refused once its part has ended.
+  void app.register(multipart, { limits: { fileSize: UPLOAD_LIMIT_MB * 1024 * 1024, files: 1 }, throwFileSizeLimit: false });
 
   // No answer is ever sniffed into another type than the one it is sent as.
   app.addHook('onSend', async (_req, reply, payload) => {
     reply.header('x-content-type-options', 'nosniff');
+    // The app's pages open in no other site's frame; its own panorama frame stays allowed.
+    if (String(reply.getHeader('content-type') ?? '').startsWith('text/html')) {
+      reply.header('content-security-policy', "frame-ancestors 'self'");
+      reply.header('x-frame-options', 'SAMEORIGIN');
+    }
     return payload;
   });
 
@@ -205,9 +217,14 @@ export function buildGateway(opts: GatewayOptions = {}): { app: FastifyInstance;
       return answer(req, reply, path, async () => {
         const part = await req.file().catch(() => undefined);
         if (!part || part.fieldname !== 'file') return refused('未收到文件');
-        const bytes = await part.toBuffer();
-        if (!bytes.length) return refused('文件为空');
-        const id = world.storeFile({ name: part.filename, type: part.mimetype, bytes });
+        const written = await uploads.write(part.file).catch(() => undefined);
+        if (!written) return refused('文件上传中断，请重试');
+        const refusal = part.file.truncated ? `文件不能超过${UPLOAD_LIMIT_MB}MB` : written.size ? '' : '文件为空';
+        if (refusal) {
+          uploads.discard(written.path);
+          return refused(refusal);
+        }
+        const id = world.storeFile({ name: part.filename, type: part.mimetype, ...written });
         const origin = `${req.protocol}://${req.headers.host ?? req.hostname}`;
         return ok(`${origin}/files/${id}/${encodeURIComponent(part.filename || 'file')}`);
       });
@@ -219,7 +236,7 @@ export function buildGateway(opts: GatewayOptions = {}): { app: FastifyInstance;
     const serving = servingOf(file.name);
     reply.type(serving.type).header('cache-control', 'private, max-age=3600');
     if (serving.download) reply.header('content-disposition', attachment(file.name));
-    return reply.send(file.bytes);
+    return reply.send(createReadStream(file.path));
   });
 
   if (opts.test) {
@@ -257,7 +274,8 @@ export function buildGateway(opts: GatewayOptions = {}): { app: FastifyInstance;
 
   app.addHook('onClose', async () => {
     for (const r of held) r.raw.destroy();
+    uploads.remove();
   });
 
-  return { app, world, hits, reset };
+  return { app, world, hits, reset, uploads };
 }

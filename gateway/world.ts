@@ -34,7 +34,9 @@ export interface Session {
 export interface StoredFile {
   name: string;
   type: string;
-  bytes: Buffer;
+  /** Where its bytes lie on disk; memory holds none of them. */
+  path: string;
+  size: number;
 }
 
 export interface SmsSent {
