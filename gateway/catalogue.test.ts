@@ -2,7 +2,9 @@
 // with the method and path it sends, and is answered (not refused as unknown or unauthorised).
 import { describe, expect, it, vi } from 'vitest';
 import { md5 } from 'js-md5';
-import { api, catalogue } from '@/api';
+import { callDescriptor } from '@/api';
+import { catalogue } from '@/api/groups';
+import { login } from '@/api/groups/login';
 import type { Descriptor } from '@/api/define';
 import { setStorageSync } from '@/platform/storage';
 import { buildGateway } from './server';
@@ -26,19 +28,18 @@ describe('catalogue against the stand-in gateway', () => {
       return new Response(res.body, { status: res.statusCode });
     });
 
-    const grant = (await api.login.toLogin({ username: settings.demoUser, password: md5(settings.demoPassword), grant_type: 'password', scope: 'all', type: 'account' })) as Record<string, string>;
+    const grant = (await callDescriptor(login.toLogin, { username: settings.demoUser, password: md5(settings.demoPassword), grant_type: 'password', scope: 'all', type: 'account' })) as Record<string, string>;
     expect(grant.access_token).toBeTruthy();
     setStorageSync('access_token', grant.access_token);
-    await api.login.setSiteId({ siteId: '1490001' });
+    await callDescriptor(login.setSiteId, { siteId: '1490001' });
     hits.length = 0;
 
     const sent: Array<{ key: string; d: Descriptor }> = [];
     for (const [group, fns] of Object.entries(catalogue)) {
       for (const [name, d] of Object.entries(fns as Record<string, Descriptor>)) {
         const key = `${group}.${name}`;
-        const fn = (api as unknown as Record<string, Record<string, (a?: unknown) => Promise<unknown>>>)[group][name];
         const before = hits.length;
-        await fn(name.startsWith('saveAppProjectDuration') ? [{}] : {}).catch(() => undefined);
+        await callDescriptor(d, name.startsWith('saveAppProjectDuration') ? [{}] : {}).catch(() => undefined);
         expect(hits.length, key).toBe(before + 1);
         sent.push({ key, d });
         statuses.push({ fn: key, status: 0 });

@@ -7,18 +7,23 @@ import 'vant/es/image-preview/style';
 import './theme.css';
 import App from './App.vue';
 import { appIdentity } from './routes';
-import { launch, setPageLoaders, systemBack, frame } from './platform/frame';
-import { pageLoaders } from './platform/pageLoaders';
+import { launch, setPageLoaders, systemBack, frame, warmPageTable } from './platform/frame';
 import { setScreenOrientation } from './platform/orientation';
 import { offerAutomation } from './platform/automation';
-import { closeSplashAfter } from './platform/splash';
+import { afterSplash, closeSplashAfter } from './platform/splash';
 
 const app = createApp(App);
 app.use(createPinia());
-setPageLoaders(pageLoaders);
+// The start carries the entry page alone; the table of every other page (each with the list of
+// chunks it preloads) comes once the entry page is ready for input, before anyone can leave it.
+setPageLoaders(
+  { 'pages/my/register': () => import('./pages/my/register.vue').then((m) => m.default) },
+  () => import('./platform/pageLoaders').then((m) => m.pageLoaders),
+);
 
 // Launch: the splash closes after 2000 ms, the screen locked upright.
 closeSplashAfter(appIdentity.splashCloseMs);
+afterSplash(warmPageTable);
 void setScreenOrientation('portrait-primary');
 
 app.mount('#app');

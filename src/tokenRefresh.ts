@@ -1,5 +1,6 @@
 // Keeps a login alive: a tick every 10000 ms sends the refresh grant once the stamp is old enough.
-import { api, call } from '@/api';
+import { call } from '@/api';
+import { login as loginApi } from '@/api/groups/login';
 import { session } from '@/session';
 
 export const REFRESH_PERIOD_MS = 10000;
@@ -12,7 +13,7 @@ export function refreshTick(now = Date.now()): Promise<void> | null {
   session.stampRefresh(now);
   const sent = session.refreshToken();
   // A failure is already logged by the HTTP client; the next attempt waits for the next stamp to age.
-  return call(api.login.toLogin, { tenantId: session.tenantId(), refresh_token: sent, grant_type: 'refresh_token', scope: 'all' })
+  return call(loginApi.toLogin, { tenantId: session.tenantId(), refresh_token: sent, grant_type: 'refresh_token', scope: 'all' })
     .then((answer) => {
       // The user logged out (or in again) while it was asked: this login is gone, so nothing is kept.
       if (!answer.ok || session.refreshToken() !== sent) return;

@@ -1,7 +1,9 @@
 // The typed call: one envelope test, one decoder, failures told apart, never a rejection.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { api, call, callDescriptor, type RequestFn } from './index';
-import type { Accept, Arg, Descriptor } from './define';
+import { call } from './index';
+import type { Accept } from './define';
+import { login } from './groups/login';
+import { my } from './groups/my';
 import { group, q } from './define';
 import { id, num, page, record, text } from './decode';
 import { captureLog } from '../../test/log';
@@ -20,8 +22,6 @@ const probe = group({
   row: q('/probe/row', { decode: record({ id, name: text, count: num }) }),
   rows: q('/probe/rows', { decode: page(record({ id, name: text })) }),
 });
-const bind = <A, R>(d: Descriptor<A, R>): RequestFn<A, R> => Object.assign((a?: Arg) => callDescriptor(d, a), { descriptor: d });
-const bound = { row: bind(probe.row), rows: bind(probe.rows) };
 
 describe('envelope test', () => {
   it.each<[string, unknown, Accept, boolean]>([
@@ -38,14 +38,14 @@ describe('envelope test', () => {
     ['lenient: a body that is no record', null, 'lenient', false],
   ])('%s', async (_name, body, accept, ok) => {
     answerWith(JSON.stringify(body));
-    const a = await call(api.my.saveEditUserInfo, {}, { accept });
+    const a = await call(my.saveEditUserInfo, {}, { accept });
     expect(a.ok).toBe(ok);
     if (!a.ok) expect(a.failure.kind).toBe('refused');
   });
 
   it('gives a refusal its msg and code as text', async () => {
     answerWith(JSON.stringify({ code: 409, success: false, msg: '手机号已被使用', data: null }));
-    expect(await call(api.my.setNewPhone, { phone: '1', newphone: '2', code: '3' })).toEqual({ ok: false, failure: { kind: 'refused', msg: '手机号已被使用', code: '409' } });
+    expect(await call(my.setNewPhone, { phone: '1', newphone: '2', code: '3' })).toEqual({ ok: false, failure: { kind: 'refused', msg: '手机号已被使用', code: '409' } });
   });
 });
 
@@ -57,7 +57,7 @@ describe('failed requests resolve as failures', () => {
   ])('%s', async (_name, arrange, kind, msg) => {
     const log = captureLog();
     arrange();
-    const a = await call(api.my.getUserInfo);
+    const a = await call(my.getUserInfo);
     expect(a.ok).toBe(false);
     if (a.ok) return;
     expect(a.failure.kind).toBe(kind);
@@ -73,20 +73,20 @@ describe('decoders read a bad day', () => {
     ['a number that is no number', { count: 'many' }, { id: '', name: '', count: 0 }],
   ])('%s', async (_name, data, expected) => {
     answerWith(JSON.stringify({ code: 200, data }));
-    const a = await call(bound.row);
+    const a = await call(probe.row);
     expect(a).toEqual({ ok: true, data: expected, msg: '' });
   });
 
   it('keeps a 19-digit id as text and skips rows that are not records', async () => {
     answerWith('{"code":200,"data":{"records":[{"id":1794123456789012345,"name":"a"},null,"x"],"total":"3"}}');
-    const a = await call(bound.rows);
+    const a = await call(probe.rows);
     expect(a).toEqual({ ok: true, data: { records: [{ id: '1794123456789012345', name: 'a' }], total: 3 }, msg: '' });
   });
 
   it('reads the token grant from the whole body, and refuses a 401 with its msg', async () => {
     answerWith(JSON.stringify({ access_token: 'a', refresh_token: 'r', tenant_id: 7 }));
-    expect(await call(api.login.toLogin, {})).toEqual({ ok: true, data: { access_token: 'a', refresh_token: 'r', tenant_id: '7', tenant_name: '' }, msg: '' });
+    expect(await call(login.toLogin, {})).toEqual({ ok: true, data: { access_token: 'a', refresh_token: 'r', tenant_id: '7', tenant_name: '' }, msg: '' });
     answerWith(JSON.stringify({ code: 401, msg: '帐号或密码错误' }));
-    expect(await call(api.login.toLogin, {})).toMatchObject({ ok: false, failure: { code: '401', msg: '帐号或密码错误' } });
+    expect(await call(login.toLogin, {})).toMatchObject({ ok: false, failure: { code: '401', msg: '帐号或密码错误' } });
   });
 });

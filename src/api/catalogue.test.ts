@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { api, catalogue, type Arg } from './index';
+import { callDescriptor, type Arg } from './index';
+import { catalogue } from './groups';
 import type { ArgForm, Descriptor } from './define';
 import { setStorageSync } from '@/platform/storage';
 
 type Catalogue = Record<string, Record<string, Descriptor>>;
 const cat = catalogue as unknown as Catalogue;
-const calls = api as unknown as Record<string, Record<string, (arg?: Arg) => Promise<unknown>>>;
 
 const all = Object.entries(cat).flatMap(([g, fns]) => Object.entries(fns).map(([f, d]) => ({ g, f, d })));
 const named = (form: ArgForm) => all.filter((x) => x.d.form === form).map((x) => `${x.g}.${x.f}`).sort();
@@ -35,7 +35,7 @@ function wire(answer: unknown = { code: 200, success: true, data: null }) {
 /** Calls one function and returns the one request it sent. */
 async function send(g: string, f: string, arg?: Arg): Promise<Sent> {
   const sent = wire();
-  await calls[g][f](arg);
+  await callDescriptor(cat[g][f], arg);
   expect(sent).toHaveLength(1);
   return sent[0];
 }
@@ -54,7 +54,6 @@ describe('catalogue shape', () => {
       'operationTask', 'warning', 'material', 'upload', 'safe', 'quality', 'my', 'partner', 'team',
       'people', 'authority', 'putVideo',
     ]);
-    expect(Object.keys(api)).toEqual(Object.keys(cat));
   });
 
   it('has 185 functions: 136 GET query, 16 GET bare, 2 GET options, 25 POST body, 6 POST query', () => {
@@ -193,10 +192,10 @@ describe('what leaves for each function', () => {
   it('hands over the answer unchanged, whatever its code', async () => {
     const refusal = { code: 401, success: false, msg: '用户名或密码错误' };
     wire(refusal);
-    await expect(api.login.toLogin({ username: 'a', password: 'b' })).resolves.toEqual(refusal);
+    await expect(callDescriptor(catalogue.login.toLogin, { username: 'a', password: 'b' })).resolves.toEqual(refusal);
     const grant = { access_token: 'x', refresh_token: 'y', tenant_id: '000000' };
     wire(grant);
-    await expect(api.login.toLogin({ grant_type: 'refresh_token' })).resolves.toEqual(grant);
+    await expect(callDescriptor(catalogue.login.toLogin, { grant_type: 'refresh_token' })).resolves.toEqual(grant);
   });
 });
 

@@ -1,21 +1,15 @@
-// The request catalogue: every group's descriptors bound to the one HTTP client, and the typed
-// call that reads an answer once (envelope test, decoder) so a page never re-reads the envelope.
-import { catalogue } from './groups';
-import type { Accept, Arg, Descriptor, GroupSpec } from './define';
+// The typed call: sends one catalogue function through the one HTTP client and reads its answer
+// once (envelope test, decoder), so a page never re-reads the envelope. Pages import the groups
+// they call (`@/api/groups/<group>`), so each group's decoders load with the pages that use them.
+import type { Accept, Arg, Descriptor } from './define';
 import { failureText, HttpError, request, type Query, type RequestOptions } from '@/utils/http';
 import type { FailureKind } from '@/platform/transport';
 import { dataOf, isAcceptable, isOk, isSuccess, msgOf } from '@/utils/read';
 
 export type { Arg };
 
-/** A catalogue function: callable as before (the raw answer), and carrying its descriptor. */
-export interface RequestFn<A = Arg, R = unknown> {
-  (arg?: Arg): Promise<unknown>;
-  readonly descriptor: Descriptor<A, R>;
-}
-
-type Bound<G extends GroupSpec> = { [K in keyof G]: G[K] extends Descriptor<infer A, infer R> ? RequestFn<A, R> : never };
-type BoundCatalogue = { [K in keyof typeof catalogue]: Bound<(typeof catalogue)[K]> };
+/** A catalogue function: its descriptor, which `call` sends. */
+export type RequestFn<A = Arg, R = unknown> = Descriptor<A, R>;
 
 function asQuery(arg: Arg | undefined): Query | undefined {
   if (!arg || Array.isArray(arg)) return undefined;
@@ -44,20 +38,6 @@ export function callDescriptor(d: Descriptor<unknown, unknown>, arg?: Arg): Prom
       return request({ method: 'POST', url: d.path, query: asQuery(arg) });
   }
 }
-
-function bind<G extends GroupSpec>(spec: G): Bound<G> {
-  const out: Record<string, unknown> = {};
-  for (const [name, d] of Object.entries(spec)) {
-    out[name] = Object.assign((arg?: Arg) => callDescriptor(d, arg), { descriptor: d });
-  }
-  return out as Bound<G>;
-}
-
-export const api = Object.fromEntries(
-  Object.entries(catalogue).map(([name, spec]) => [name, bind(spec)]),
-) as BoundCatalogue;
-
-export { catalogue };
 
 /** Why a call gave no value: the gateway refused it, or the request itself failed. */
 export interface Failure {
@@ -88,25 +68,24 @@ export function failed(e: unknown): { ok: false; failure: Failure } {
  * or `accept`), then its decoder. Never rejects.
  */
 export async function call<A, R>(fn: RequestFn<A, R>, arg?: A & Arg, options: { accept?: Accept } = {}): Promise<Answer<R>> {
-  const d = fn.descriptor;
   let raw: unknown;
   try {
-    raw = await fn(arg);
+    raw = await callDescriptor(fn, arg);
   } catch (e) {
     return failed(e);
   }
-  const accept = options.accept ?? d.accept ?? 'code';
+  const accept = options.accept ?? fn.accept ?? 'code';
   if (!accepts[accept](raw)) {
     const code = raw && typeof raw === 'object' ? (raw as Record<string, unknown>).code : undefined;
     return { ok: false, failure: { kind: 'refused', msg: msgOf(raw), code: code === undefined || code === null ? '' : String(code) } };
   }
-  const data = d.whole ? raw : dataOf(raw);
-  return { ok: true, data: d.decode ? d.decode(data) : (data as R), msg: msgOf(raw) };
+  const data = fn.whole ? raw : dataOf(raw);
+  return { ok: true, data: fn.decode ? fn.decode(data) : (data as R), msg: msgOf(raw) };
 }
 
 /** What a function's decoder reads from nothing: the empty value a page shows before its answer. */
 export function blank<A, R>(fn: RequestFn<A, R>): R {
-  return (fn.descriptor.decode ? fn.descriptor.decode(undefined) : undefined) as R;
+  return (fn.decode ? fn.decode(undefined) : undefined) as R;
 }
 
 /** An answer's value mapped, its failure kept. */

@@ -4,7 +4,7 @@ import { ref } from 'vue';
 import type { Answer } from '@/api';
 import { useWrite } from './useWrite';
 
-/** `send` deletes the record of an id (usually `call(api.group.remove, { ...id })`). */
+/** `send` deletes the record of an id (usually `call(group.remove, { ...id })`). */
 export function useConfirmDelete(send: (id: string) => Promise<Answer<null>>, onDeleted: () => void) {
   const pendingId = ref('');
   const open = ref(false);

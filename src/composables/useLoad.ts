@@ -18,7 +18,7 @@ export interface Load<T, P extends unknown[]> {
 }
 
 /**
- * `fetch` sends the request (usually `call(api.group.fn, arg)`); `initial` is shown until the first
+ * `fetch` sends the request (usually `call(group.fn, arg)`); `initial` is shown until the first
  * answer, and stays on failure.
  */
 export function useLoad<T, P extends unknown[] = []>(fetch: (...params: P) => Promise<Answer<T>>, initial: T): Load<T, P> {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deferred, inPage, lastToast, scriptGateway, settle } from '../../test/kit';
-import { api, type Answer } from '@/api';
+import { type Answer } from '@/api';
+import { my } from '@/api/groups/my';
 import { isLoadingShown } from '@/platform/feedback';
 import { useWrite, type WriteOptions } from './useWrite';
 
@@ -94,7 +95,7 @@ describe('useWrite', () => {
   it('sends a catalogue function and counts success only with `success` true', async () => {
     const gw = scriptGateway({ '/blade-user/app/user/setHeadImgUrl': { code: 200, success: false, msg: '' } });
     const w = writer({ failure: '修改失败' });
-    expect(await w.result.send(api.my.setHeadImgUrl, { headImgUrl: 'https://x/a.png' })).toBe(false);
+    expect(await w.result.send(my.setHeadImgUrl, { headImgUrl: 'https://x/a.png' })).toBe(false);
     expect(gw.to('/blade-user/app/user/setHeadImgUrl')[0].query).toEqual({ headImgUrl: 'https://x/a.png' });
     expect(lastToast()).toBe('修改失败');
   });

@@ -1,6 +1,9 @@
 // The dashboard side of the two inspection services: what the quality and safety summaries,
 // problem lists, details and approval pages differ in. Every dashboard page body takes one of these.
-import { api } from '@/api';
+import { projectQualityInspection } from '@/api/groups/projectQualityInspection';
+import { quality as qualityApi } from '@/api/groups/quality';
+import { safe } from '@/api/groups/safe';
+import { security as securityApi } from '@/api/groups/security';
 import type { Route } from '@/routes';
 import type { Kind } from './problem';
 
@@ -16,13 +19,13 @@ function board(kind: Kind) {
     approvalRoute: (quality ? '/pages/index/reinspectionDetails' : '/pages/index/securityReinspectionDetails') as Route,
     /** The safety list shows its empty state before its first answer; the quality list does not. */
     emptyBeforeAnswer: !quality,
-    completion: quality ? api.projectQualityInspection.getQualityCompletion : api.security.getSecurityCompletion,
-    inspection: quality ? api.projectQualityInspection.getQualityInspection : api.security.getSecurityInspection,
-    rectification: quality ? api.projectQualityInspection.getRectificationStatistics : api.security.getRectificationStatistics,
-    list: quality ? api.projectQualityInspection.getQualityDistributions : api.security.getSecurityDistributions,
-    detail: quality ? api.projectQualityInspection.getQualityDistributionDetail : api.security.getSecurityDistributionDetail,
-    crumbs: quality ? api.projectQualityInspection.getQualityCrumbs : api.security.getSecurityCrumbs,
-    approvals: quality ? api.quality.getQualityApprovalRecords : api.safe.getSecurityApprovalRecords,
+    completion: quality ? projectQualityInspection.getQualityCompletion : securityApi.getSecurityCompletion,
+    inspection: quality ? projectQualityInspection.getQualityInspection : securityApi.getSecurityInspection,
+    rectification: quality ? projectQualityInspection.getRectificationStatistics : securityApi.getRectificationStatistics,
+    list: quality ? projectQualityInspection.getQualityDistributions : securityApi.getSecurityDistributions,
+    detail: quality ? projectQualityInspection.getQualityDistributionDetail : securityApi.getSecurityDistributionDetail,
+    crumbs: quality ? projectQualityInspection.getQualityCrumbs : securityApi.getSecurityCrumbs,
+    approvals: quality ? qualityApi.getQualityApprovalRecords : safe.getSecurityApprovalRecords,
   } as const;
 }
 

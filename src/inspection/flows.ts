@@ -1,6 +1,7 @@
 // The two workbench inspection flows: what the quality and safety twins differ in. Every page
 // body of the flows takes one of these and nothing else about its service.
-import { api } from '@/api';
+import { quality as qualityApi } from '@/api/groups/quality';
+import { safe } from '@/api/groups/safe';
 import type { Route } from '@/routes';
 import type { Kind } from './problem';
 
@@ -14,8 +15,8 @@ type Folder = '/pages/qualityTesting' | '/pages/securityCheck';
 export type FlowPage = 'index' | 'rectification' | 'verification' | 'reinspection' | 'toProblemList' | 'taskAssignment'
   | 'rectificationdetails' | 'problemInfo';
 
-const q = api.quality;
-const s = api.safe;
+const q = qualityApi;
+const s = safe;
 
 function flow(kind: Kind, folder: Folder) {
   const quality = kind === 'quality';

@@ -173,3 +173,35 @@ describe('prefetching a page', () => {
     expect(unhandled).not.toHaveBeenCalled();
   });
 });
+
+describe('the page table fetched after the entry page', () => {
+  const register = () => Promise.resolve(pages['pages/my/register']);
+  const rest = { 'pages/index/index': () => Promise.resolve(pages['pages/index/index']), 'pages/my/agreement/agreement': () => Promise.resolve(pages['pages/my/agreement/agreement']) };
+
+  it('opens the entry page without the table, then fetches it once for every later page', async () => {
+    const table = vi.fn(() => Promise.resolve(rest));
+    setPageLoaders({ 'pages/my/register': register }, table);
+    mount(App, { attachTo: document.body });
+    await reLaunch('/pages/my/register');
+    expect(table).not.toHaveBeenCalled();
+    await Promise.all([navigateTo('/pages/my/agreement/agreement'), switchTab('/pages/index/index')]);
+    await settle();
+    expect(liveRoutes()).toEqual(['pages/index/index']);
+    expect(table).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks again after a failed fetch, and a page the table lacks opens nothing', async () => {
+    const table = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(rest);
+    setPageLoaders({ 'pages/my/register': register }, table);
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    mount(App, { attachTo: document.body });
+    await reLaunch('/pages/my/register');
+    expect(await navigateTo('/pages/my/agreement/agreement')).toBe(false);
+    expect(await navigateTo('/pages/my/agreement/agreement')).toBe(true);
+    expect(await navigateTo('/pages/index/cost')).toBe(false);
+    await settle();
+    expect(liveRoutes()).toEqual(['pages/my/register', 'pages/my/agreement/agreement']);
+    expect(table).toHaveBeenCalledTimes(2);
+    errors.mockRestore();
+  });
+});

@@ -32,16 +32,51 @@ export const frame = shallowReactive({
 });
 
 let loaders: Loaders = {};
+let table: (() => Promise<Loaders>) | null = null;
+let tableLoad: Promise<void> | null = null;
 let nextId = 1;
 let queue: Promise<unknown> = Promise.resolve();
 
-export function setPageLoaders(l: Loaders): void {
-  loaders = l;
+/**
+ * The pages the frame can open: `first` at once (the entry page), and every other page from
+ * `rest`, the table fetched once when a page outside `first` is first asked for, or warmed ahead.
+ */
+export function setPageLoaders(first: Loaders, rest?: () => Promise<Loaders>): void {
+  loaders = first;
+  table = rest ?? null;
+  tableLoad = null;
+}
+
+/** Fetches the table of every page, once; a failed fetch is tried again at the next need. */
+function loadTable(): Promise<void> {
+  if (!table) return Promise.resolve();
+  const fetchTable = table;
+  tableLoad ??= fetchTable().then(
+    (all) => {
+      loaders = { ...all, ...loaders };
+      table = null;
+    },
+    (e: unknown) => {
+      tableLoad = null;
+      throw e;
+    },
+  );
+  return tableLoad;
+}
+
+async function loaderOf(route: string): Promise<PageLoader | undefined> {
+  if (!loaders[route]) await loadTable();
+  return loaders[route];
+}
+
+/** Fetches the page table ahead of the first navigation. A failure is harmless: the navigation asks again. */
+export function warmPageTable(): void {
+  loadTable().catch(() => {});
 }
 
 /** Fetches a page's code ahead of a likely tap. A failure is harmless: the tap loads it again. */
 export function prefetchPage(route: Route): void {
-  void loaders[route.slice(1)]?.().catch(() => {});
+  loaderOf(route.slice(1)).then((load) => load?.()).catch(() => {});
 }
 
 export function currentPage(): LivePage | null {
@@ -63,10 +98,11 @@ function serial<T>(job: () => Promise<T>): Promise<T> {
 async function create(url: string): Promise<LivePage | null> {
   const { route, query } = parseUrl(url, currentPage()?.route ?? '');
   const entry = findRoute(route);
-  const load = loaders[route];
-  if (!entry || entry.componentOnly || !load) return null;
+  if (!entry || entry.componentOnly) return null;
   let component: Component;
   try {
+    const load = await loaderOf(route);
+    if (!load) return null;
     component = await load();
   } catch (e) {
     console.error('page failed to load', route, e);

@@ -1,7 +1,8 @@
 // What the schedule kanban and the schedule summary load: the milestones at every show; the
 // completion ring, the day figures and the completion chart once ready, and again by range.
 import { computed, ref } from 'vue';
-import { api, blank, call } from '@/api';
+import { blank, call } from '@/api';
+import { duration } from '@/api/groups/duration';
 import type { CompletionDay, Milestone, ScheduleRow } from '@/api/groups/duration';
 import { onReady, onShow } from '@/platform';
 import { useLoad } from '@/composables/useLoad';
@@ -13,10 +14,10 @@ import type { DateRange } from '@/composables/useDatePresets';
 export function useDurationStats(firstRange: () => DateRange) {
   // Fixed at creation: a board left open past midnight keeps boxing that day's milestone.
   const today = dayText();
-  const milestones = useLoad(() => call(api.duration.getDurationMilepostSchedule, undefined, { accept: 'lenient' }), [] as Milestone[]);
-  const completion = useLoad((r: DateRange) => call(api.duration.getDurationCompletion, { beginDate: r[0], endDate: r[1] }), blank(api.duration.getDurationCompletion));
-  const days = useLoad(() => call(api.duration.getDurationSchedule, { parentId: '0' }, { accept: 'lenient' }), [] as ScheduleRow[]);
-  const series = useLoad((r: DateRange) => call(api.duration.getDurationCompletionStatistics, { beginDate: r[0], endDate: r[1] }, { accept: 'lenient' }), [] as CompletionDay[]);
+  const milestones = useLoad(() => call(duration.getDurationMilepostSchedule, undefined, { accept: 'lenient' }), [] as Milestone[]);
+  const completion = useLoad((r: DateRange) => call(duration.getDurationCompletion, { beginDate: r[0], endDate: r[1] }), blank(duration.getDurationCompletion));
+  const days = useLoad(() => call(duration.getDurationSchedule, { parentId: '0' }, { accept: 'lenient' }), [] as ScheduleRow[]);
+  const series = useLoad((r: DateRange) => call(duration.getDurationCompletionStatistics, { beginDate: r[0], endDate: r[1] }, { accept: 'lenient' }), [] as CompletionDay[]);
 
   const dayFigures = ref({ totalDays: '', commencedDays: '' });
 

@@ -2,7 +2,7 @@
 // as a folder's built-in copy: what they list, ask, send and open.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lastToast, liveRoutes, openPage, scriptGateway, settle, stubPage, text } from '../../../test/kit';
-import { catalogue } from '@/api';
+import { catalogue } from '@/api/groups';
 import { currentPage } from '@/platform/frame';
 import type { RoutePath } from '@/routes';
 import { PILE_TYPES } from './folders';

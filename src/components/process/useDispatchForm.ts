@@ -1,7 +1,8 @@
 // The state of a dispatch form: the record of choices, the drawers' working copy (the task's
 // form only; the tree's form edits the record itself), the tabs and the organisation look-ups.
 import { reactive, ref, shallowRef, type Ref } from 'vue';
-import { api, call, type Answer } from '@/api';
+import { call, type Answer } from '@/api';
+import { operationTask } from '@/api/groups/operationTask';
 import { navigateTo, showToast } from '@/platform';
 import { useWrite } from '@/composables/useWrite';
 import { useLatest } from '@/composables/useLatest';
@@ -49,22 +50,22 @@ export function useDispatchForm(mode: FormMode) {
   const loadAreas = () => {
     const root = roots.value[regionTab.value - 1];
     if (!root) return Promise.resolve();
-    return fill(areas, latest.areas, () => lookup(call(api.operationTask.getAreaList, { parentId: root.id }, LENIENT), 'id', 'name'));
+    return fill(areas, latest.areas, () => lookup(call(operationTask.getAreaList, { parentId: root.id }, LENIENT), 'id', 'name'));
   };
   const loadTeams = (id: string) =>
-    fill(teams, latest.teams, () => lookup(call(api.operationTask.getProjectEnterpriseTeam, { projectEnterpriceId: id }, LENIENT), 'id', 'teamName'));
+    fill(teams, latest.teams, () => lookup(call(operationTask.getProjectEnterpriseTeam, { projectEnterpriceId: id }, LENIENT), 'id', 'teamName'));
   const loadDeptHeads = (id: string) =>
-    fill(deptHeads, latest.deptHeads, () => lookup(call(api.operationTask.getHeadList, { personType: 1, headDeptId: id }, LENIENT), 'userId', 'personName'));
+    fill(deptHeads, latest.deptHeads, () => lookup(call(operationTask.getHeadList, { personType: 1, headDeptId: id }, LENIENT), 'userId', 'personName'));
   const loadTeamHeads = (id: string) =>
-    fill(teamHeads, latest.teamHeads, () => lookup(call(api.operationTask.getHeadList, { teamId: id }, LENIENT), 'userId', 'personName'));
+    fill(teamHeads, latest.teamHeads, () => lookup(call(operationTask.getHeadList, { teamId: id }, LENIENT), 'userId', 'personName'));
 
   function start(): void {
-    void lookup(call(api.operationTask.getTopList, undefined, LENIENT), 'id', 'name').then((r) => {
+    void lookup(call(operationTask.getTopList, undefined, LENIENT), 'id', 'name').then((r) => {
       roots.value = r;
       void loadAreas();
     });
-    void lookup(call(api.operationTask.getDeptList, undefined, LENIENT), 'id', 'deptName').then((r) => (depts.value = r));
-    void lookup(call(api.operationTask.getProjectEnterpriseList, undefined, LENIENT), 'id', 'enterpriseName').then((r) => (companies.value = r));
+    void lookup(call(operationTask.getDeptList, undefined, LENIENT), 'id', 'deptName').then((r) => (depts.value = r));
+    void lookup(call(operationTask.getProjectEnterpriseList, undefined, LENIENT), 'id', 'enterpriseName').then((r) => (companies.value = r));
   }
 
   /** A parked form comes back whole: choices, tabs and the lists its choices depend on. */
@@ -146,7 +147,7 @@ export function useDispatchForm(mode: FormMode) {
         return null;
       }
       const items = dispatchItems(selected, record, regionTab.value, headTab.value, mode === 'task' ? 'empty' : 'omit');
-      return call(api.operationTask.saveAppProjectDurationDistribution, items.map((i) => ({ ...i })));
+      return call(operationTask.saveAppProjectDurationDistribution, items.map((i) => ({ ...i })));
     });
   }
 

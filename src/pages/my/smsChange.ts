@@ -2,15 +2,14 @@
 // The two pages differ only in the table below.
 import { ref } from 'vue';
 import type { FieldRule, FormInstance } from 'vant';
-import { api, call, type Answer, type RequestFn } from '@/api';
+import { call, type Answer, type RequestFn } from '@/api';
+import { my } from '@/api/groups/my';
 import type { SmsArg } from '@/api/groups/login';
 import { hideLoading, onLoad, showLoading, showToast, switchTab } from '@/platform';
 import { useCountdown } from '@/composables/useCountdown';
 import { isMobile } from '@/utils/checks';
 import { useWrite } from '@/composables/useWrite';
-
-/** What every SMS code button says when its code cannot be sent. */
-export const CODE_FAILED = '验证码发送失败';
+import { CODE_FAILED } from './smsCode';
 
 export type SmsChangeKind = 'password' | 'phone';
 
@@ -28,17 +27,17 @@ const isNumber = (v: string) => v.trim() !== '' && Number.isFinite(Number(v));
 
 const variants: Record<SmsChangeKind, Variant> = {
   password: {
-    sendCode: api.my.sendSMSUpPWD,
+    sendCode: my.sendSMSUpPWD,
     purpose: '77777',
-    change: (phone, newpwd, code) => call(api.my.setNewPWD, { phone, newpwd, code }, { accept: 'success' }),
+    change: (phone, newpwd, code) => call(my.setNewPWD, { phone, newpwd, code }, { accept: 'success' }),
     valueRules: [{ validator: (v: string) => v !== '', message: '密码格式错误' }],
     holdMs: 0,
     announcePass: false,
   },
   phone: {
-    sendCode: api.my.sendSMSUpPhone,
+    sendCode: my.sendSMSUpPhone,
     purpose: '99999',
-    change: (phone, newphone, code) => call(api.my.setNewPhone, { phone, newphone, code }, { accept: 'success' }),
+    change: (phone, newphone, code) => call(my.setNewPhone, { phone, newphone, code }, { accept: 'success' }),
     valueRules: [
       { validator: (v: string) => isNumber(v), message: '手机号格式错误' },
       { validator: (v: string) => isMobile(v), message: '手机号格式错误' },

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { openPage, scriptGateway, settle, text, words } from '../../../../test/kit';
 import { chartOf } from '../../../../test/chartStub';
-import { catalogue } from '@/api';
+import { catalogue } from '@/api/groups';
 import { presetRange } from '@/composables/useDatePresets';
 import { dayText } from '@/utils/day';
 import RangeDatePicker from '@/components/rangeDatePicker/rangeDatePicker.vue';

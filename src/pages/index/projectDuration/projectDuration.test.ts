@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { deferred, openPage, scriptGateway, settle, text, words } from '../../../../test/kit';
-import { catalogue } from '@/api';
+import { catalogue } from '@/api/groups';
 import { presetRange } from '@/composables/useDatePresets';
 
 const D = catalogue.duration;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lastToast, openPage, scriptGateway, settle, stubPage, text } from '../../../../test/kit';
-import { catalogue } from '@/api';
+import { catalogue } from '@/api/groups';
 import type { RoutePath } from '@/routes';
 import { currentPage } from '@/platform/frame';
 

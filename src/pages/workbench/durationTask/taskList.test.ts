@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openPage, scriptGateway, settle, text } from '../../../../test/kit';
-import { catalogue } from '@/api';
+import { catalogue } from '@/api/groups';
 import type { RoutePath } from '@/routes';
 
 const T = catalogue.operationTask;

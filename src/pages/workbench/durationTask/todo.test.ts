@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { lastToast, openPage, scriptGateway, settle, text } from '../../../../test/kit';
-import { catalogue } from '@/api';
+import { catalogue } from '@/api/groups';
 
 const T = catalogue.operationTask;
 const MENU = catalogue.authority.getNextMenuByUserId.path;

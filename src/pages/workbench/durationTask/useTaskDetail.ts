@@ -1,5 +1,6 @@
 // One task's detail and its chain, asked together; each accepted answer replaces its part.
-import { api, call } from '@/api';
+import { call } from '@/api';
+import { operationTask } from '@/api/groups/operationTask';
 import { onLoad } from '@/platform';
 import { ref } from 'vue';
 import { useLoad } from '@/composables/useLoad';
@@ -7,8 +8,8 @@ import type { ChainEntry, TaskDetail } from '@/api/records/schedule';
 
 export function useTaskDetail() {
   const durationId = ref('');
-  const detail = useLoad((id: string) => call(api.operationTask.getDetail, { durationId: id }), null as TaskDetail | null);
-  const chain = useLoad((id: string) => call(api.operationTask.getDurationTree, { id }), [] as ChainEntry[]);
+  const detail = useLoad((id: string) => call(operationTask.getDetail, { durationId: id }), null as TaskDetail | null);
+  const chain = useLoad((id: string) => call(operationTask.getDurationTree, { id }), [] as ChainEntry[]);
 
   onLoad((query) => {
     if (!query.durationId) return;

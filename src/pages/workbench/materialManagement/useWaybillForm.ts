@@ -2,7 +2,8 @@
 // save, which sends once however often it is tapped and keeps the form when it is refused.
 import { ref } from 'vue';
 import type { FormInstance } from 'vant';
-import { api, call } from '@/api';
+import { call } from '@/api';
+import { material as materialApi } from '@/api/groups/material';
 import { navigateTo, showToast } from '@/platform';
 import { useWrite } from '@/composables/useWrite';
 import { categoryPath, noLabels, type Labels } from '@/components/materialModel/tree';
@@ -11,8 +12,8 @@ import { asText } from '@/utils/read';
 import type { FormBody } from '@/components/waybill/waybill';
 
 const SAVES = {
-  receipt: api.material.saveMaterialIn,
-  issue: api.material.saveMaterialOut,
+  receipt: materialApi.saveMaterialIn,
+  issue: materialApi.saveMaterialOut,
 };
 
 export function useWaybillForm(kind: keyof typeof SAVES, list: Route, start: FormBody) {

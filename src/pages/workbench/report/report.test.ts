@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { deferred, openPage, scriptGateway, settle, text, words } from '../../../../test/kit';
-import { catalogue } from '@/api';
+import { catalogue } from '@/api/groups';
 import RangeSheet from '@/components/rangeSheet/rangeSheet.vue';
 
 const T = catalogue.operationTask;
