@@ -2,7 +2,7 @@
 // screen's edge, a short label or figure broken over lines a character or two at a time, a name or
 // code with its last characters alone on a line, a date broken or cut short, a heading on two lines,
 // and on the charts an axis label on two lines or a count axis stepping by fractions.
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 export function layoutProblems(page: Page, route: string): Promise<string[]> {
   return page.evaluate((route) => {
@@ -174,7 +174,7 @@ interface ChartView {
     eachComponent(kind: string, cb: (m: { axis?: AxisView }) => void): void;
     eachSeries(cb: (s: { coordinateSystem?: { getAxis?(dim: string): AxisView | undefined }; getData(): { count(): number; mapDimension(dim: string): string; get(dim: string, i: number): unknown } }) => void): void;
   } | undefined;
-  getZr(): { storage: { getRoots(): ZrNode[] } };
+  getZr(): { storage: { getRoots(): ZrNode[] }; animation: { isFinished(): boolean } };
 }
 interface ZrNode {
   type?: string;
@@ -183,6 +183,17 @@ interface ZrNode {
   style?: { text?: string };
   children?(): ZrNode[];
   childrenRef?(): ZrNode[];
+}
+
+/** Waits until every live chart has finished its animation, so a picture shows what a user then sees. */
+export async function chartsAtRest(page: Page): Promise<void> {
+  const moving = () => page.evaluate(() => {
+    const a = window.__mvAutomation;
+    const charts = (typeof a === 'object' ? a.charts : []) as ChartView[];
+    return charts.filter((c) => !c.isDisposed() && !c.getZr().animation.isFinished()).length;
+  });
+  // A chart that keeps moving (a looping effect) is pictured as it is after the wait.
+  await expect.poll(moving, { message: 'charts at rest', timeout: 5000 }).toBe(0).catch(() => undefined);
 }
 
 /**

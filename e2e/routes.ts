@@ -35,6 +35,16 @@ const firstTask = (page: Page) => onTop(page).locator('.mv-taskcard').first().cl
 // The first sample problem of each kind on the site the sweep chooses.
 const QUALITY_PROBLEM = problemId('quality', '1490001', 1);
 const SAFETY_PROBLEM = problemId('security', '1490001', 1);
+// One passed by both checks, so its record pages have a verdict of each kind to show.
+const QUALITY_CHECKED = problemId('quality', '1490001', 9);
+const SAFETY_CHECKED = problemId('security', '1490001', 9);
+// The record pages open from a detail's check header, which hands on who checked.
+const checkHeader = (page: Page) => onTop(page).locator('.sheet__head--link, .bdetail__head').first().click();
+// A person part-way through the add flow, as the base step hands the record on.
+const NEW_PERSON = JSON.stringify({
+  personName: '赵德胜', phone: '13912345678', idCard: '34122119850612003X', gender: true, birthday: '1985-06-12', nation: '1', nationName: '汉族',
+  provinceCode: '340000', provinceName: '安徽省', cityCode: '341200', cityName: '阜阳市', personType: 2, workType: '1', workTypeName: '钢筋工',
+});
 // Tasks of that site's schedule, by name: a leaf the demo user holds, and a stage with sub-processes.
 const SCHEDULE = seedSchedule('1490001', { demo: '', labour: '' });
 const task = (name: string) => SCHEDULE.tasks.find((t) => t.taskName === name)!;
@@ -60,7 +70,18 @@ export const ROUTES: Partial<Record<RoutePath, RouteRow>> = {
   // From the user's own orders, whose first one is in hand: the closing buttons are swept too.
   'pages/callThePolice/callThePoliceDetail': { from: { route: 'pages/callThePolice/callThePolice', query: { type: '我的工单' }, tap: (page) => onTop(page).locator('.order').first().click() } },
   'pages/digitalSite/digitalSite': {},
-  'pages/digitalSite/elevator': { query: { name: '升降机1' } },
+  // A hoist marker of the board stores where the relay goes and the device word the hoist page is
+  // titled by (as a tap on it does), then the relay opens the hoist page.
+  'pages/digitalSite/elevator': {
+    from: {
+      route: 'pages/digitalSite/digitalSite',
+      tap: (page) => page.evaluate(() => {
+        localStorage.setItem('router', JSON.stringify('./elevator'));
+        localStorage.setItem('digitalName', JSON.stringify('升降机'));
+        return (window.__mvAutomation as { open: (url: string) => Promise<boolean> }).open('/pages/digitalSite/test');
+      }).then(() => undefined),
+    },
+  },
   'pages/digitalSite/environmentalMonitoring': {},
   'pages/digitalSite/monitor': { query: { name: '升降机1' } },
   'pages/digitalSite/powerDistributionBox': {},
@@ -99,9 +120,9 @@ export const ROUTES: Partial<Record<RoutePath, RouteRow>> = {
   'pages/index/projectOverview': {},
   'pages/index/qualityProblems': { query: { id: SAFETY_PROBLEM } },
   'pages/index/qualityTesting': {},
-  'pages/index/reinspectionDetails': { query: { item: '核验详细', listId: QUALITY_PROBLEM, stateId: '1' } },
+  'pages/index/reinspectionDetails': { from: { route: 'pages/index/hiddenDangerDetails', query: { id: QUALITY_CHECKED }, tap: checkHeader } },
   'pages/index/securityCheck': {},
-  'pages/index/securityReinspectionDetails': { query: { item: '核验详细', listId: SAFETY_PROBLEM, stateId: '1' } },
+  'pages/index/securityReinspectionDetails': { from: { route: 'pages/index/qualityProblems', query: { id: SAFETY_CHECKED }, tap: checkHeader } },
   'pages/index/towerCrane/towerCraneAlarm': {},
   'pages/index/towerCrane/towerCraneEffect': {},
   'pages/index/towerCrane/towerCraneList': {},
@@ -122,7 +143,7 @@ export const ROUTES: Partial<Record<RoutePath, RouteRow>> = {
   'pages/qualityTesting/determineTheProcess': { query: { taskList: '主体' } },
   'pages/qualityTesting/index': {},
   'pages/qualityTesting/problemDetails': { query: { id: QUALITY_PROBLEM, item: '问题列表' } },
-  'pages/qualityTesting/problemInfo': { query: { name: '核验详细', type: '问题列表', id: QUALITY_PROBLEM, pname: '', showType: 'false' } },
+  'pages/qualityTesting/problemInfo': { from: { route: 'pages/qualityTesting/rectificationdetails', query: { id: QUALITY_CHECKED, page: '问题列表', showType: 'false' }, tap: checkHeader } },
   'pages/qualityTesting/rectification': {},
   'pages/qualityTesting/rectificationdetails': { from: { route: 'pages/qualityTesting/toProblemList', tap: firstCard } },
   'pages/qualityTesting/reinspection': {},
@@ -134,7 +155,7 @@ export const ROUTES: Partial<Record<RoutePath, RouteRow>> = {
   'pages/securityCheck/createSubProcess': { query: { taskList: '主体' } },
   'pages/securityCheck/determineTheProcess': { query: { taskList: '主体' } },
   'pages/securityCheck/index': {},
-  'pages/securityCheck/problemInfo': { query: { name: '核验详细', type: '问题列表', id: SAFETY_PROBLEM, pname: '', showType: 'false' } },
+  'pages/securityCheck/problemInfo': { from: { route: 'pages/securityCheck/rectificationdetails', query: { id: SAFETY_CHECKED, page: '问题列表', showType: 'false' }, tap: checkHeader } },
   'pages/securityCheck/rectification': {},
   'pages/securityCheck/rectificationdetails': { from: { route: 'pages/securityCheck/toProblemList', tap: firstCard } },
   'pages/securityCheck/reinspection': {},
@@ -173,9 +194,9 @@ export const ROUTES: Partial<Record<RoutePath, RouteRow>> = {
   'pages/workbench/partner/myPartner': {},
   'pages/workbench/partner/myPartnerDetail': { from: { route: 'pages/workbench/partner/myPartner', tap: firstHead } },
   'pages/workbench/partner/myPartnerEdit': { from: { route: 'pages/workbench/partner/myPartner', tap: firstEdit } },
-  'pages/workbench/people/addOrEditAttributionInfo': { query: { title: '添加归属信息' } },
+  'pages/workbench/people/addOrEditAttributionInfo': { query: { title: '添加', submitForm: NEW_PERSON } },
   'pages/workbench/people/addOrEditBaseInfo': { query: { title: '添加基础信息' } },
-  'pages/workbench/people/addOrEditPhoto': { query: { title: '添加照片' } },
+  'pages/workbench/people/addOrEditPhoto': { query: { title: '添加', submitForm: NEW_PERSON } },
   'pages/workbench/people/myPeople': {},
   'pages/workbench/people/myPeopleDetail': { from: { route: 'pages/workbench/people/myPeople', tap: firstHead } },
   'pages/workbench/people/setRoles': {},

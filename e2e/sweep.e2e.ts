@@ -9,7 +9,7 @@ import { EVERY_READ, FAULT_KINDS, type FaultKind } from '../gateway/faults';
 import { findRoute, routes } from '../src/routes';
 import { ROUTES, type RouteRow } from './routes';
 import { CLIENT_TIMEOUT_MS, chooseSite, expect, gatewayTest, HOME, loginWith, phone, submitLogin, recordToasts, SITE_A, watchSecrets, type Gateway } from './fixtures';
-import { chartProblems, layoutProblems } from './layout';
+import { chartProblems, chartsAtRest, layoutProblems } from './layout';
 
 /** Routes with a page file under src/, as the app's page loaders find them. */
 function pageFileRoutes(): string[] {
@@ -228,6 +228,7 @@ test.describe('sweep', () => {
           // A relay's own picture would be of the page it hands over to, which has its own row.
           const portrait = !landscape && !row.relay;
           if (!kind) {
+            await chartsAtRest(page);
             if (portrait) problems.push(...(await layoutProblems(page, route)));
             problems.push(...(await chartProblems(page, route)));
             await screenshot(page, route, testInfo);
@@ -235,6 +236,7 @@ test.describe('sweep', () => {
           if (!kind && portrait) {
             await page.setViewportSize(NARROW);
             await openUnder(app, route, row, null);
+            await chartsAtRest(page);
             const narrow = [...(await layoutProblems(page, route)), ...(await chartProblems(page, route))];
             problems.push(...app.takeErrors(), ...narrow.map((p) => `at 320 px: ${p}`));
             await screenshot(page, route, testInfo, 'pages-320');

@@ -193,6 +193,17 @@ describe('vehicle records', () => {
     return (await s.call('car', 'selectCarRecordPage', arg));
   }
 
+  it.each(['1490001', '1490002', '1490003'])('lists each vehicle at most once a day each way on site %s', async (siteId) => {
+    const s = await login();
+    await s.site(siteId);
+    for (const carInOut of [1, 2]) {
+      const rows = (await s.call('car', 'selectCarRecordPage', { current: 1, size: 500, carInOut })).data.records as Rec[];
+      const days = rows.map((r) => `${String(r.carNum)} ${String(r.dateTime).slice(0, 10)}`);
+      expect(rows.length).toBeGreaterThan(20);
+      expect(new Set(days).size).toBe(days.length);
+    }
+  });
+
   it('pages by current and size, newest first, and never lists a passage still to come', async () => {
     const s = await login();
     await s.site('1490002');
