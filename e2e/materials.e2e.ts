@@ -33,7 +33,7 @@ async function statistics(page: Page, strip?: string): Promise<void> {
   await onRoute(page, `${MS}/receiptSummary`);
   if (strip) {
     await top(page).locator('.mv-titlebar__title').click();
-    await top(page).locator('.ms-strip').getByRole('button', { name: strip }).click();
+    await top(page).locator('.mv-strip').getByRole('button', { name: strip }).click();
   }
 }
 
@@ -94,7 +94,7 @@ test.describe('material roads', () => {
     await expect(top(page).locator('.ms-split__legend')).toContainText('DN1200 钢筋混凝土管21.00吨');
 
     await top(page).locator('.mv-titlebar__title').click();
-    await top(page).locator('.ms-strip').getByRole('button', { name: '收出记录' }).click();
+    await top(page).locator('.mv-strip').getByRole('button', { name: '收出记录' }).click();
     await onRoute(page, `${MS}/receiptAndDeliveryRcord`);
     await top(page).getByRole('tab', { name: '出料' }).click();
     const card = top(page).locator('.wb-card').first();

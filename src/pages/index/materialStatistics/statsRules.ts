@@ -2,6 +2,7 @@
 import type { ChartData } from '@/components/chart/types';
 import { asList, asNumber, asRecord, asRecords, asText } from '@/utils/read';
 import { fixedDecimal, sumDecimals } from '@/utils/decimal';
+import type { StripItem } from '@/components/titleStrip/titleStrip.vue';
 
 /** A weight with two decimals, rounded on its decimal text; a dash before its answer has come. */
 export function tonnes(v: unknown): string {
@@ -109,3 +110,11 @@ export function issueSplit(data: unknown): IssueSplit {
     ring: { series: [{ name: '出料', data: entries }] },
   };
 }
+
+/** The title strip of the four statistics pages. */
+export const MATERIAL_STRIP: StripItem[] = [
+  { text: '收料汇总', route: '/pages/index/materialStatistics/receiptSummary' },
+  { text: '出料汇总', route: '/pages/index/materialStatistics/dischargeSummary' },
+  { text: '库存汇总', route: '/pages/index/materialStatistics/inventorySummary' },
+  { text: '收出记录', route: '/pages/index/materialStatistics/receiptAndDeliveryRcord' },
+];
