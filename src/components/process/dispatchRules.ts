@@ -79,14 +79,15 @@ export const pickedId = (r: DispatchRecord, p: Picker) => r[PAIRS[p][0]];
 
 /**
  * Sets a pick (an option) or clears it (null, a cancel), id and name together. A pick that
- * changes the value clears the picks that depend on it. Gives whether the value changed.
+ * changes the value clears the picks that depend on it, unless the lists stand `alone` (the
+ * built-in form's samples). Gives whether the value changed.
  */
-export function setPick(r: DispatchRecord, p: Picker, option: Option | null): boolean {
+export function setPick(r: DispatchRecord, p: Picker, option: Option | null, alone = false): boolean {
   const [idField, nameField] = PAIRS[p];
   const changed = r[idField] !== (option?.id ?? '');
   r[idField] = option?.id ?? '';
   r[nameField] = option?.text ?? '';
-  if (changed) for (const d of DEPENDANTS[p]) setPick(r, d, null);
+  if (changed && !alone) for (const d of DEPENDANTS[p]) setPick(r, d, null);
   return changed;
 }
 

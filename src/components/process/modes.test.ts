@@ -9,6 +9,7 @@ import { PILE_TYPES } from './folders';
 
 const T = catalogue.operationTask;
 const stubs = (routes: string[]) => Object.fromEntries(routes.map((r) => [r, stubPage(r)]));
+const byText = (root: ParentNode, sel: string, w: string) => [...root.querySelectorAll<HTMLElement>(sel)].find((e) => text(e) === w);
 const buttons = (root: ParentNode, w: string) => [...root.querySelectorAll<HTMLElement>('.van-button')].filter((b) => text(b) === w);
 const opened = () => ({ route: currentPage()?.route, query: { ...currentPage()?.query } });
 
@@ -26,6 +27,85 @@ interface Move {
 
 const LIVE_CHECKLIST = 'pages/workbench/taskAssignment/determineTheProcess';
 const LIVE_QUERY = { durationId: 't9', taskList: '主体' };
+
+describe('dispatch form', () => {
+  const LOOKUPS = {
+    [T.getTopList.path]: { code: 200, data: [{ id: 'r1', name: '区域' }, { id: 'r2', name: '楼体' }] },
+    [T.getAreaList.path]: { code: 200, data: [{ id: 'a1', name: 'A区' }] },
+    [T.getDeptList.path]: { code: 200, data: [{ id: 'd1', deptName: '工程部' }] },
+    [T.getProjectEnterpriseList.path]: { code: 200, data: [{ id: 'e1', enterpriseName: '恒岳劳务' }] },
+    [T.getProjectEnterpriseTeam.path]: { code: 200, data: [] },
+    [T.getHeadList.path]: { code: 200, data: [{ userId: 'u1', personName: '李明' }] },
+  };
+  const CASES = [
+    {
+      mode: 'live',
+      route: 'pages/workbench/taskAssignment/taskAssignment',
+      title: '任务下发',
+      confirm: '确认',
+      regionTabs: ['区域', '楼体'],
+      headings: ['选择区域', '任务负责人'],
+      buildHint: '选择建筑',
+      headTab: '组织部门',
+      leaderHint: '任务负责人',
+      range: '计划时间',
+      atOnce: false,
+      quality: false,
+    },
+    {
+      mode: 'built-in',
+      route: 'pages/workbench/durationTask/taskAssignment',
+      title: '任务指派',
+      confirm: '确定',
+      regionTabs: ['区域', '建筑'],
+      headings: [],
+      buildHint: '选择楼体',
+      headTab: '合作单位',
+      leaderHint: '选择负责人',
+      range: '',
+      atOnce: true,
+      quality: true,
+    },
+  ] as const;
+
+  it.each(CASES)('$mode: its title, tabs, headings, hints, and when a choice reaches the form', async (c) => {
+    const gw = scriptGateway(LOOKUPS);
+    const page = await openPage(c.route, { durationId: 't9', taskList: '主体' });
+    const rows = (root: ParentNode) => [...root.querySelectorAll<HTMLElement>('.dsp__row')];
+    const row = (root: ParentNode, w: string) => rows(root).find((b) => text(b) === w);
+    const drawer = () => document.querySelector<HTMLElement>('.dsp__drawer:not([style*="display: none"])')!;
+    const boxes = () => [...page.top().querySelectorAll('.dsp__box')].map(text);
+    expect(text(page.top().querySelector('.mv-titlebar__title'))).toBe(c.title);
+    expect(text(page.top().querySelector('.dsp__foot'))).toBe(c.confirm);
+    expect(row(page.top(), '质检') !== undefined).toBe(c.quality);
+    expect(gw.calls.length > 0).toBe(c.mode === 'live');
+    const headings: string[] = [];
+
+    await tap(row(page.top(), '选择区域'));
+    headings.push(...[...drawer().querySelectorAll('.dsp__title')].map(text));
+    expect([...drawer().querySelectorAll('.dsp__tabs button')].map(text)).toEqual(c.regionTabs);
+    await tap(rows(drawer())[0]);
+    await tap(document.querySelector<HTMLElement>('.van-picker__confirm'));
+    expect(boxes().some((b) => b.startsWith('区域：'))).toBe(c.atOnce);
+    await tap(byText(drawer(), '.van-button', '确定'));
+    expect(boxes().some((b) => b.startsWith('区域：'))).toBe(true);
+
+    await tap(row(page.top(), '选择区域'));
+    await tap([...drawer().querySelectorAll<HTMLElement>('.dsp__tabs button')][1]);
+    expect(text(rows(drawer())[0])).toBe(c.buildHint);
+    await tap(byText(drawer(), '.van-button', '确定'));
+
+    await tap(row(page.top(), '选择负责人'));
+    headings.push(...[...drawer().querySelectorAll('.dsp__title')].map(text));
+    expect(text(drawer().querySelector('.dsp__tabs .on'))).toBe(c.headTab);
+    await tap(byText(drawer(), '.dsp__tabs button', '组织部门'));
+    expect(rows(drawer()).map(text)).toEqual(['选择部门', c.leaderHint]);
+    expect(headings).toEqual(c.headings);
+
+    await tap(row(page.top(), '选择时间'));
+    expect(text(document.querySelector('.mv-rangesheet .van-picker__title'))).toBe(c.range);
+  });
+});
 
 describe('process checklist', () => {
   const CASES: Array<{

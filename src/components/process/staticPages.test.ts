@@ -81,18 +81,18 @@ describe('built-in process pages', () => {
 describe('built-in assignment form', () => {
   async function form() {
     const page = await openPage('pages/workbench/durationTask/taskAssignment');
-    const row = (w: string, root: ParentNode = page.top()) => byText(root, '.sdsp__row', w);
+    const row = (w: string, root: ParentNode = page.top()) => byText(root, '.dsp__row', w);
     const pickFirst = async () => {
       await tap(document.querySelector('.van-picker__confirm'));
     };
-    const boxes = () => [...page.top().querySelectorAll('.sdsp__box')].map(words);
+    const boxes = () => [...page.top().querySelectorAll('.dsp__box')].map(words);
     return { page, row, pickFirst, boxes };
   }
 
   it('a region tab switch clears the other tab\'s choice; a cancelled picker empties its field', async () => {
     const f = await form();
     await tap(f.row('选择区域'));
-    const drawer = () => document.querySelector('.sdsp__drawer:not([style*="display: none"])') as HTMLElement;
+    const drawer = () => document.querySelector('.dsp__drawer:not([style*="display: none"])') as HTMLElement;
     await tap(f.row('选择区域', drawer()));
     await f.pickFirst();
     const detail = drawer().querySelector('input') as HTMLInputElement;
@@ -110,15 +110,28 @@ describe('built-in assignment form', () => {
     expect(f.boxes()).toHaveLength(1);
   });
 
+  it('its head lists do not depend on each other: a company chosen after a team keeps the team', async () => {
+    const f = await form();
+    await tap(f.row('选择负责人'));
+    const drawer = () => document.querySelector('.dsp__drawer:not([style*="display: none"])') as HTMLElement;
+    await tap(f.row('选择班组', drawer()));
+    await f.pickFirst();
+    await tap(f.row('选择负责人', drawer()));
+    await f.pickFirst();
+    await tap(f.row('选择合作单位', drawer()));
+    await f.pickFirst();
+    expect(f.boxes()[1]).toBe('合作单位： 恒岳劳务有限公司 队伍班组： 木工1班 负责人： 林晓峰');
+  });
+
   it('items marked twice show once, and the quality summary follows the switch', async () => {
     const f = await form();
     await tap(f.row('质检'));
-    const drawer = () => document.querySelector('.sdsp__drawer:not([style*="display: none"])') as HTMLElement;
+    const drawer = () => document.querySelector('.dsp__drawer:not([style*="display: none"])') as HTMLElement;
     await tap(byText(drawer(), '.van-radio', '否'));
     await tap(f.row('选择质检部门', drawer()));
     await f.pickFirst();
     await tap(f.row('选择质检项目', drawer()));
-    const item = (w: string) => byText(drawer(), '.sdsp__item', w);
+    const item = (w: string) => byText(drawer(), '.dsp__item', w);
     await tap(item('沉管灌注桩'));
     await tap(item('桩基础'));
     await tap(item('沉管灌注桩'));

@@ -10,7 +10,7 @@ import { options, type Option } from '@/schedule/records';
 import { type ProcessRow } from '@/api/records/schedule';
 import {
   HEAD_FIELDS, REGION_FIELDS, blankRecord, copyFields, dispatchItems, dispatchProblem, pickedId, setPick, setRange,
-  type HeadTab, type Parked, type Picker, type RegionTab,
+  type DispatchRecord, type HeadTab, type Parked, type Picker, type RegionTab,
 } from './dispatchRules';
 
 export type FormMode = 'task' | 'tree';
@@ -159,4 +159,22 @@ export function useDispatchForm(mode: FormMode) {
   };
 }
 
-export type DispatchForm = ReturnType<typeof useDispatchForm>;
+/** What the dispatch form's screen reads and calls: the live form and the built-in one alike. */
+export interface DispatchFormView {
+  record: DispatchRecord;
+  /** What the drawers edit: a working copy the drawer's "确定" keeps, or the record itself. */
+  work: DispatchRecord;
+  regionTab: Ref<RegionTab>;
+  headTab: Ref<HeadTab>;
+  /** The region tabs' names. */
+  roots: Ref<Option[]>;
+  listOf: Record<Picker, () => Option[]>;
+  pick(p: Picker, option: Option | null): void;
+  pickedId(p: Picker): string;
+  keep(drawer: 'region' | 'head'): void;
+  switchRegion(tab: RegionTab): void;
+  switchHead(tab: HeadTab): void;
+  setRange(range: [string, string] | null): void;
+  busy: Ref<boolean>;
+}
+
