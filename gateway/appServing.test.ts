@@ -19,14 +19,17 @@ describe('serving the built app', () => {
 
   it.each([
     // what a browser, curl, curl --compressed, a health check or a proxy sends
-    [{ accept: 'text/html,*/*', 'accept-encoding': 'gzip, br' }],
-    [{ accept: '*/*' }],
-    [{ accept: '*/*', 'accept-encoding': 'gzip' }],
-    [{ accept: '*/*', 'accept-encoding': 'gzip, deflate' }],
-    [{ 'accept-encoding': 'gzip' }],
-    [{}],
-  ])('answers / with the page to %o', async (headers) => {
-    const res = await app.inject({ method: 'GET', url: '/', headers });
+    ['/', { accept: 'text/html,*/*', 'accept-encoding': 'gzip, br' }],
+    ['/', { accept: '*/*' }],
+    ['/', { accept: '*/*', 'accept-encoding': 'gzip' }],
+    ['/', { accept: '*/*', 'accept-encoding': 'gzip, deflate' }],
+    ['/', { 'accept-encoding': 'gzip' }],
+    ['/', {}],
+    // a page's own address, as a reload or a shared link asks for it
+    ['/pages/my/register', { accept: 'text/html', 'accept-encoding': 'gzip' }],
+    ['/pages/index/index', { accept: '*/*', 'accept-encoding': 'gzip' }],
+  ])('answers %s with the page to %o', async (url, headers) => {
+    const res = await app.inject({ method: 'GET', url, headers });
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toContain('text/html');
     expect(body(res)).toBe(page);

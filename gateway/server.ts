@@ -259,15 +259,17 @@ export function buildGateway(opts: GatewayOptions = {}): { app: FastifyInstance;
 
   const appDir = opts.appDir && resolve(opts.appDir);
   if (appDir && existsSync(appDir)) {
-    void app.register(fastifyStatic, { root: appDir, wildcard: false, index: 'index.html', preCompressed: true });
+    void app.register(fastifyStatic, { root: appDir, wildcard: false, index: false, preCompressed: true });
     void app.register(async (scope) => {
-      scope.register(fastifyStatic, { root: appDir, prefix: '/', decorateReply: false, wildcard: true, preCompressed: true });
+      scope.register(fastifyStatic, { root: appDir, prefix: '/', decorateReply: false, wildcard: true, index: false, preCompressed: true });
     });
+    // `/` and the pages' own addresses are the app to every client (a health check, curl, a
+    // proxy). Routes of their own: the static index misses `/` when a gzip copy is asked for, and
+    // the wildcard's search through every encoding would come first.
+    for (const url of ['/', '/pages/*']) app.get(url, (_req, reply) => reply.sendFile('index.html', appDir));
     app.setNotFoundHandler((req, reply) => {
-      // The static index misses `/` when a gzip copy is asked for; `/` is the app to every client
-      // (a health check, curl, a proxy), any other unknown address only to a browser.
-      const root = req.url.split('?')[0] === '/' && (req.method === 'GET' || req.method === 'HEAD');
-      if (root || (req.method === 'GET' && (req.headers.accept ?? '').includes('text/html'))) return reply.sendFile('index.html', appDir);
+      // Any other unknown address is the app only to a browser.
+      if (req.method === 'GET' && (req.headers.accept ?? '').includes('text/html')) return reply.sendFile('index.html', appDir);
       return reply.code(404).send({ code: 404, success: false, msg: '接口不存在', data: null });
     });
   }
