@@ -166,11 +166,17 @@ test.describe('material roads', () => {
     await workbenchList({ page, login }, '我的收料');
     await top(page).getByRole('button', { name: '新增收料' }).click();
     await onRoute(page, `${WB}/receiving`);
-    await top(page).locator('input[name="billWeight"]').fill('20');
+    await top(page).locator('input[name="billWeight"]').fill('99999999999999999999');
     await top(page).locator('input[name="tareWeight"]').fill('14');
     await top(page).locator('input[name="grossWeight"]').fill('34.1');
     await top(page).locator('input[name="carNumber"]').fill('浙B8K261');
+    // More than a lorry carries is refused at its field; nothing is sent.
+    await top(page).getByRole('button', { name: '确定' }).click();
+    await expect(top(page).locator('.van-field__error-message')).toHaveText('单车重量不能超过1000吨');
+    expect(fnHits(gw, 'material.saveMaterialIn')).toHaveLength(0);
+    await top(page).locator('input[name="billWeight"]').fill('20');
 
+    await readyForTap(page);
     await gw.fault(catalogue.material.saveMaterialIn.path, 'code500', 1);
     await top(page).getByRole('button', { name: '确定' }).click();
     await expect.poll(() => fnHits(gw, 'material.saveMaterialIn').length).toBe(1);

@@ -148,7 +148,8 @@ test.describe('schedule work-flows', () => {
     await onRoute(page, 'pages/workbench/taskAssignment/determineTheProcess');
     await top(page).getByRole('button', { name: '自定义' }).click();
     await onRoute(page, 'pages/workbench/taskAssignment/createSubProcess');
-    const names = ['7#楼 1-6层 #A', '7#楼 7-12层 & B'];
+    // 44 characters, 74 UTF-16 units: the form and the gateway both count 44.
+    const names = ['7#楼 1-6层 #A', `7#楼 7-12层 & B ${'🧱'.repeat(30)}`];
     await top(page).getByPlaceholder('输入子流程内容').fill(names[0]);
     await top(page).getByRole('button', { name: '添加' }).click();
     await top(page).getByPlaceholder('输入子流程内容').fill(names[1]);

@@ -36,7 +36,11 @@ test.describe('people', () => {
     await top(page).getByRole('button', { name: '添加人员' }).click();
     await onRoute(page, 'pages/workbench/people/addOrEditBaseInfo');
     const name = '测试&工=人%#';
-    await fill(page, { 姓名: name, 手机号: '13912345678', 身份证号: '320102199001012358', 职业证书名称: '电工证' });
+    // A number with no real birth date is stopped at the first step, before any photo.
+    await fill(page, { 姓名: name, 手机号: '13912345678', 身份证号: '320102199013450005', 职业证书名称: '电工证' });
+    await top(page).getByRole('button', { name: '下一步' }).click();
+    await expect(field(page, '身份证号').locator('.van-field__error-message')).toHaveText('身份证号格式不正确');
+    await fill(page, { 身份证号: '320102199001012358' });
     await top(page).getByRole('button', { name: '女性' }).click();
     await field(page, '生日').click();
     await sheet(page).locator('.van-picker__confirm').click();

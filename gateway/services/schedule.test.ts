@@ -229,10 +229,19 @@ describe('sub-processes and dispatch', () => {
     ['an empty name', (p: string) => [{ taskName: ' ', parentId: p }], '请填写子流程内容'],
     ['a name already under the task', (p: string) => [{ taskName: '室外管网', parentId: p }, { taskName: '室外管网', parentId: p }], '子流程“室外管网”已存在'],
     ['an unknown parent', () => [{ taskName: '新流程', parentId: '149000169999' }], '上级任务不存在'],
+    ['a name of 51 emoji', (p: string) => [{ taskName: '🧱'.repeat(51), parentId: p }], '子流程名称不能超过50个字'],
   ])('refuses sub-processes with %s', async (_name, body, msg) => {
     const s = await login();
     const stage = await findTask(s, '室外工程');
     expect(await s.send('saveAppProjectDuration', body(stage.id))).toMatchObject({ code: 400, msg });
+  });
+
+  it('counts a name by character as the form does: fifty emoji are fifty', async () => {
+    const s = await login();
+    const parent = await findTask(s, '室外管网');
+    const names = ['🧱'.repeat(30), '🧱'.repeat(50), '管'.repeat(50)];
+    expect((await s.send('saveAppProjectDuration', names.map((taskName) => ({ taskName, parentId: parent.id, disabled: false })))).code).toBe(200);
+    expect((await s.data('getProjectDurationList', { parentId: parent.id })).map((r: Rec) => r.taskName)).toEqual(names);
   });
 
   it('refuses sub-processes under a finished task or a leaf that has reported progress', async () => {

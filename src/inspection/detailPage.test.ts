@@ -119,6 +119,14 @@ describe('action drawer', () => {
     expect(gw.to(`${Q}/updateProjectQualityDistribution`)[0].body).toEqual({ id: '16001', rectExtensionRemark: '', rectExtensionEnd: dayjs().format('YYYY-MM-DD') });
   });
 
+  it('offers no day before today for an extension', async () => {
+    await openDrawer('qualityTesting', '我的整改', '整改延期');
+    await tap(document.querySelector('.drawer__date'));
+    const firsts = [...document.querySelectorAll('.van-picker-column')].map((c) => Number(text(c.querySelector('.van-picker-column__item'))));
+    const now = dayjs();
+    expect(firsts).toEqual([now.year(), now.month() + 1, now.date()]);
+  });
+
   it('shows a refused save, keeps the remark and stays open for another try', async () => {
     const gw = scriptGateway({ [`${Q}/saveQualityRectRecord`]: { code: 500, success: false, msg: '' } });
     const m = await openDrawer('qualityTesting', '我的整改', '整改完成');

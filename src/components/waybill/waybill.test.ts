@@ -7,6 +7,9 @@ describe('waybill figures', () => {
   it.each([
     // value, two decimals, as sent
     [12.3456, '12.35', '12.3456'],
+    // Rounded on the text: the nearest binary number of 1.005 lies just below it.
+    ['1.005', '1.01', '1.005'],
+    [1.005, '1.01', '1.005'],
     ['7.1', '7.10', '7.1'],
     [0, '0.00', '0'],
     [-0.125, '-0.13', '-0.125'],

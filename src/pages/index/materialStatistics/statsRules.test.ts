@@ -4,6 +4,7 @@ import { deviationChart, deviationFigures, issueDayChart, issueSplit, receiptDay
 describe('material statistics figures', () => {
   it.each([
     [12.345, '12.35'],
+    ['1.005', '1.01'],
     ['7.1', '7.10'],
     [0, '0.00'],
     ['abc', '0.00'],
@@ -52,6 +53,13 @@ describe('issued tonnes by material', () => {
     expect(split.legend[0]).toEqual({ name: 'a', value: '0.10', colour: '#014070' });
     expect(split.legend.map((l) => l.colour).slice(5)).toEqual(['#3F90E5', '#666666']);
     expect(split.ring.series[0].data).toHaveLength(7);
+  });
+
+  it('shows one value with the same digits in the centre and in the legend', () => {
+    for (const [value, total, legend] of [['1.005', '1.005', '1.01'], [999.999, '999.999', '1000.00'], ['12.5', '12.5', '12.50']] as const) {
+      const split = issueSplit([{ name: '螺纹钢', value }]);
+      expect([split.total, split.legend[0].value]).toEqual([total, legend]);
+    }
   });
 
   it('gives an empty ring and a total of 0 for an empty or broken list', () => {

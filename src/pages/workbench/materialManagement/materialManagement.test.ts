@@ -212,6 +212,24 @@ describe('receive form', () => {
     expect(gw.to(P.saveIn)).toHaveLength(0);
   });
 
+  it.each([
+    ['99999999999999999999', '单车重量不能超过1000吨'],
+    ['1000.001', '单车重量不能超过1000吨'],
+    ['12.3456', '重量最多3位小数'],
+    ['1000', ''],
+    ['0.125', ''],
+  ])('a waybill weight of %s: %j before anything is sent', async (typed, message) => {
+    const gw = scriptGateway({ [P.saveIn]: { code: 200, data: null } });
+    await openPage(`${ROUTE}/receiving`);
+    await fill('billWeight', typed);
+    await fill('tareWeight', '14');
+    await fill('grossWeight', '34.1');
+    await fill('carNumber', '浙B8K261');
+    await tap('.mm-form__save');
+    expect([...document.querySelectorAll('.van-field__error-message')].map(text)).toEqual(message ? [message] : []);
+    expect(gw.to(P.saveIn).map((c) => (c.body as Record<string, unknown>).billWeight)).toEqual(message ? [] : [typed]);
+  });
+
   it('sends the empty form\'s fields, and the material path from level 1 once picked; a reset empties it', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     const gw = scriptGateway({ [P.saveIn]: { code: 500 }, [P.tree]: { code: 200, data: [] } });

@@ -139,6 +139,22 @@ describe('add flow', () => {
     await pick(m, '考勤组');
   }
 
+  it('"下一步" stops at an identity number that is none, before any photo is asked for', async () => {
+    flowGateway();
+    const m = await openPage('pages/workbench/people/addOrEditBaseInfo', { title: '添加基础信息' }, stubs);
+    await fillBase(m);
+    await typeInto(m, '身份证号', '320102199013450000');
+    await tap(button(m.top(), '下一步'));
+    expect(errorAt(m, '身份证号')).toBe('身份证号格式不正确');
+    expect(toasts()).toContain('校验失败');
+    expect(m.route()).toBe('pages/workbench/people/addOrEditBaseInfo');
+    expect(valueAt(m, '身份证号')).toBe('320102199013450000');
+
+    await typeInto(m, '身份证号', '32010219900101234X');
+    await tap(button(m.top(), '下一步'));
+    await arrive(m, 'pages/workbench/people/addOrEditPhoto');
+  });
+
   it('checks the base step, and a second province empties the city and offers its own', async () => {
     const gw = flowGateway();
     const m = await openPage('pages/workbench/people/addOrEditBaseInfo', { title: '添加基础信息' }, stubs);

@@ -152,4 +152,22 @@ describe('process checklist and new sub-processes', () => {
     await later(1000);
     expect(currentPage()?.route).toBe('pages/workbench/taskAssignment/determineTheProcess');
   });
+
+  it('counts a name by character: thirty emoji go whole, fifty-one are cut to fifty', async () => {
+    const gw = scriptGateway({ [T.saveAppProjectDuration.path]: { code: 200, data: null } });
+    const page = await openPage('pages/workbench/taskAssignment/createSubProcess', { durationId: 't9', taskList: '主体' }, { 'pages/workbench/taskAssignment/determineTheProcess': stubPage('x') });
+    const input = () => page.top().querySelector('.sub__form input') as HTMLInputElement;
+    for (const typed of ['🧱'.repeat(30), '🧱'.repeat(51)]) {
+      input().value = typed;
+      input().dispatchEvent(new Event('input'));
+      await settle();
+      (page.top().querySelector('.sub__form .van-button') as HTMLElement).click();
+      await settle();
+      await later(1000);
+    }
+    expect(page.top().querySelector('.van-field__error-message')).toBeNull();
+    (page.top().querySelector('.sub__foot .van-button') as HTMLElement).click();
+    await settle();
+    expect(gw.calls[0].body).toEqual(['🧱'.repeat(30), '🧱'.repeat(50)].map((taskName) => ({ taskName, parentId: 't9', disabled: false })));
+  });
 });
