@@ -3,7 +3,7 @@
 import { defineComponent, h, nextTick, provide, type Component } from 'vue';
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
-import { vi } from 'vitest';
+import { onTestFinished, vi } from 'vitest';
 import App from '@/App.vue';
 import { setPageLoaders, reLaunch, frame, currentPage } from '@/platform/frame';
 import { pageLoaders } from '@/platform/pageLoaders';
@@ -60,6 +60,21 @@ export async function settle(): Promise<void> {
     await flushPromises();
     await nextTick();
   }
+}
+
+/**
+ * Puts the rest of this test on fake timeouts and a fake date (a page's one-second waits and tap
+ * gaps) and hands back the step that runs them on by `ms` and lets the page settle.
+ */
+export function fakeClock(): (ms: number) => Promise<void> {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  onTestFinished(() => {
+    vi.useRealTimers();
+  });
+  return async (ms) => {
+    await vi.advanceTimersByTimeAsync(ms);
+    await settle();
+  };
 }
 
 export function liveRoutes(): string[] {

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { lastToast, openPage, scriptGateway, settle, text, words } from '../../../test/kit';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeClock, lastToast, openPage, scriptGateway, settle, text, words } from '../../../test/kit';
 import type { RoutePath } from '@/routes';
 
 async function tap(el: Element | null | undefined) {
@@ -12,18 +12,12 @@ beforeEach(() => void scriptGateway({}));
 const byText = (root: ParentNode, sel: string, w: string) => [...root.querySelectorAll(sel)].find((e) => text(e) === w);
 
 describe('built-in process pages', () => {
-  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] }));
-  afterEach(() => vi.useRealTimers());
-  const later = async (ms: number) => {
-    await vi.advanceTimersByTimeAsync(ms);
-    await settle();
-  };
-
   it.each([
     ['pages/workbench/durationTask/selectProcess', 'pages/workbench/durationTask/selectProcess'],
     ['pages/qualityTesting/selectProcess', 'pages/qualityTesting/taskAssignment'],
     ['pages/securityCheck/selectProcess', 'pages/securityCheck/taskAssignment'],
   ] as Array<[RoutePath, string]>)('%s: "确认" shows 校验通过 after a second, then stays on or opens %s', async (route, after) => {
+    const later = fakeClock();
     const page = await openPage(route);
     expect(page.top().querySelectorAll('.van-cell')).toHaveLength(15);
     await tap(byText(page.top(), '.van-button', '确认'));
@@ -51,6 +45,7 @@ describe('built-in process pages', () => {
   });
 
   it('the sub-process list keeps one row at least, adds only a name, and "确认" goes back to the checklist', async () => {
+    const later = fakeClock();
     const page = await openPage('pages/securityCheck/createSubProcess', { taskList: '主体' });
     const names = () => [...page.top().querySelectorAll('.sub__line input')].map((i) => (i as HTMLInputElement).value);
     expect(names()).toHaveLength(7);

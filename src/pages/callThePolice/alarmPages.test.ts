@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { captureLog, openPage, scriptGateway, settle, text, lastToast, type ScriptedCall } from '../../../test/kit';
+import { describe, expect, it, vi } from 'vitest';
+import { captureLog, fakeClock, openPage, scriptGateway, settle, text, lastToast, type ScriptedCall } from '../../../test/kit';
 import { currentPage } from '@/platform/frame';
 import { config } from '@/config';
 import { presetRange } from '@/composables/useDatePresets';
@@ -41,13 +41,6 @@ const bottom = async () => {
   currentPage()?.hooks.fire('reachBottom');
   await settle();
 };
-/** Runs the page's timers on by `ms`, under fake timers. */
-const later = async (ms: number) => {
-  await vi.advanceTimersByTimeAsync(ms);
-  await settle();
-};
-const fakeTimers = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-afterEach(() => vi.useRealTimers());
 const dialogConfirm = () => $('.van-dialog__confirm');
 
 describe('alarm entry', () => {
@@ -133,7 +126,7 @@ describe('alarm lists', () => {
   });
 
   it('claims once for a double tap, and reloads page 1 a second after success', async () => {
-    fakeTimers();
+    const later = fakeClock();
     let answer: unknown = { code: 500, success: false, msg: '该报警已被认领或不存在' };
     const gw = scriptGateway({
       [`${SEC}/getSecurityPageList`]: listOf(12),
@@ -185,7 +178,7 @@ describe('work-order detail', () => {
   });
 
   it('sends the chosen state for the same 19 digits, and opens a new list a second after "保存成功"', async () => {
-    fakeTimers();
+    const later = fakeClock();
     const gw = scriptGateway({ [`${SEC}/getWarningSecuritydetail`]: detail({ handleState: '2', warningState: null }), [`${SEC}/setWarningSecurityState`]: { code: 200, success: true } });
     const app = await openPage('pages/callThePolice/callThePoliceDetail', { warningId: LONG_ID, pageName: '我的工单', infoPageName: '我的安防工单' });
     expect(text($$('.detail__card')[1])).toContain('状态：处理中');

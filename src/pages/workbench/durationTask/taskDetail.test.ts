@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { lastToast, openPage, scriptGateway, settle, stubPage, text } from '../../../../test/kit';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeClock, lastToast, openPage, scriptGateway, settle, stubPage, text } from '../../../../test/kit';
 import { catalogue } from '@/api/groups';
 import type { RoutePath } from '@/routes';
 import { currentPage } from '@/platform/frame';
@@ -57,12 +57,10 @@ describe('task detail', () => {
 });
 
 describe('progress report', () => {
-  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] }));
-  afterEach(() => vi.useRealTimers());
-  const later = async (ms: number) => {
-    await vi.advanceTimersByTimeAsync(ms);
-    await settle();
-  };
+  let later: (ms: number) => Promise<void>;
+  beforeEach(() => {
+    later = fakeClock();
+  });
 
   const Q = { taskList: '砌体', distributionId: '5002', durationId: '2002', progressPercentage: '40' };
 

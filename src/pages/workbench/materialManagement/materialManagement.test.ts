@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { openPage, scriptGateway, settle, stubPage, text, lastToast, type ScriptedCall } from '../../../../test/kit';
+import { fakeClock, openPage, scriptGateway, settle, stubPage, text, lastToast, type ScriptedCall } from '../../../../test/kit';
 import { currentPage } from '@/platform/frame';
 import { catalogue } from '@/api/groups';
 import MaterialScreening from '@/components/materialModel/materialScreening.vue';
@@ -168,7 +168,7 @@ describe('receive form', () => {
   };
 
   it('sends the pending waybill once however often "确定" is tapped, linked by tempateId, and opens my receipts', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const later = fakeClock();
     let answer: (v: unknown) => void = () => {};
     const gw = scriptGateway({ [P.saveIn]: () => new Promise((r) => (answer = r)) });
     await openPage(`${ROUTE}/receiving`, { item: JSON.stringify(pending) }, stubs('myReceiving'));
@@ -182,8 +182,7 @@ describe('receive form', () => {
     expect(gw.to(P.saveIn)).toHaveLength(1);
     expect(gw.to(P.saveIn)[0].body).toEqual({ ...pending, tareWeight: '14.5', tempateId: pending.id, id: '' });
     expect(lastToast()).toBe('保存成功');
-    await vi.advanceTimersByTimeAsync(1000);
-    await settle();
+    await later(1000);
     expect(currentPage()?.route).toBe(`${ROUTE}/myReceiving`);
   });
 

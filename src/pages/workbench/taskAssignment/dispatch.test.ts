@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { lastToast, openPage, scriptGateway, settle, stubPage, text } from '../../../../test/kit';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeClock, lastToast, openPage, scriptGateway, settle, stubPage, text } from '../../../../test/kit';
 import { catalogue } from '@/api/groups';
 import { currentPage } from '@/platform/frame';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
@@ -20,14 +20,10 @@ const targets = {
   'pages/workbench/taskAssignment/determineTheProcess': stubPage('pages/workbench/taskAssignment/determineTheProcess'),
 };
 
-beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] }));
-afterEach(() => vi.useRealTimers());
-
-/** Runs the page's timers on by `ms`. */
-async function later(ms: number): Promise<void> {
-  await vi.advanceTimersByTimeAsync(ms);
-  await settle();
-}
+let later: (ms: number) => Promise<void>;
+beforeEach(() => {
+  later = fakeClock();
+});
 
 function filledRecord() {
   const r = blankRecord();
