@@ -27,6 +27,15 @@ export function optional<T>(item: Decoder<T>): Decoder<T | null> {
   return (v) => (isRecord(v) ? item(v) : null);
 }
 
+/**
+ * A record by its fields, with the record as it came beside them under `raw` (for a form that sends
+ * it back with the fields it does not show); null when the value is not a record.
+ */
+export function recordWithRaw<S>(shape: { [K in keyof S]: Decoder<S[K]> }): Decoder<(S & { raw: Record<string, unknown> }) | null> {
+  const read = record(shape);
+  return (v) => (isRecord(v) ? { ...read(v), raw: { ...v } } : null);
+}
+
 /** A record kept whole, every field as it came; null when the value is not a record. */
 export const recordOrNull: Decoder<Record<string, unknown> | null> = (v) => (isRecord(v) ? { ...v } : null);
 

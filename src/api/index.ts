@@ -79,13 +79,17 @@ export async function call<A, R>(fn: RequestFn<A, R>, arg?: A & Arg, options: { 
     const code = raw && typeof raw === 'object' ? (raw as Record<string, unknown>).code : undefined;
     return { ok: false, failure: { kind: 'refused', msg: msgOf(raw), code: code === undefined || code === null ? '' : String(code) } };
   }
-  const data = fn.whole ? raw : dataOf(raw);
-  return { ok: true, data: fn.decode ? fn.decode(data) : (data as R), msg: msgOf(raw) };
+  return { ok: true, data: decodeAs(fn, fn.whole ? raw : dataOf(raw)), msg: msgOf(raw) };
+}
+
+/** What a function's decoder reads from a raw `data` value, as `call` hands it over. */
+export function decodeAs<A, R>(fn: RequestFn<A, R>, data: unknown): R {
+  return (fn.decode ? fn.decode(data) : data) as R;
 }
 
 /** What a function's decoder reads from nothing: the empty value a page shows before its answer. */
 export function blank<A, R>(fn: RequestFn<A, R>): R {
-  return (fn.decode ? fn.decode(undefined) : undefined) as R;
+  return decodeAs(fn, undefined);
 }
 
 /** An answer's value mapped, its failure kept. */

@@ -6,7 +6,8 @@ import { waybillPage, type WaybillQuery } from './material';
 const receiptTotals = record({ weight: text, realweight: text, number: text });
 const deviation = record({ normal: text, positiveNum: text, positiveT: text, negativeNum: text, negativeT: text });
 const receiptDays = record({ datas: values(text), weight: values(num), realweight: values(num) });
-const deviationDays = record({ datas: values(text), objectList: list(record({ positiveNum: num, negativeNum: num })) });
+// Day by day: an entry that is no record still holds its day's place, as zeros.
+const deviationDays = record({ datas: values(text), objectList: values(record({ positiveNum: num, negativeNum: num })) });
 const issued = list(record({ name: text, value: num }));
 const issueDays = record({ datas: values(text), values: values(num) });
 const detail = record({
@@ -24,6 +25,10 @@ const materialNode: Decoder<MaterialNode> = (v) => record({ id, label: text, lev
 
 export type ReceiptTotals = ReturnType<typeof receiptTotals>;
 export type Deviation = ReturnType<typeof deviation>;
+export type ReceiptDays = ReturnType<typeof receiptDays>;
+export type DeviationDays = ReturnType<typeof deviationDays>;
+export type Issued = ReturnType<typeof issued>[number];
+export type IssueDays = ReturnType<typeof issueDays>;
 export type WaybillDetail = ReturnType<typeof detail>;
 
 type Range = { beginTime: string; endTime: string };

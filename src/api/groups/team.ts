@@ -1,14 +1,20 @@
 import { arg, bare, body, group, postQ, q } from '../define';
-import { id, list, nothing, page, record, recordOrNull, text } from '../decode';
+import { id, list, nothing, page, record, recordWithRaw, text } from '../decode';
 import { partnerPersonTree } from '../records/trees';
 
 const teamRow = record({ id, teamName: text, captain: text, phoneNum: text, enterpriseName: text, createTime: text });
 export type TeamRow = ReturnType<typeof teamRow>;
+/** One team with its members; the record as it came stays beside it for the edit form. */
+const teamDetail = recordWithRaw({
+  teamName: text, enterpriseName: text, teamNum: text, captain: text, idNo: text, phoneNum: text, enterpriseNature: text,
+  persons: list(record({ person_name: text, is_leader: text, work_type_name: text })),
+});
+export type TeamDetail = NonNullable<ReturnType<typeof teamDetail>>;
 
 export const team = group({
   getEnterpriseTeamPage: q('/blade-site/app/workenterpriseteam/getEnterpriseTeamPage', { arg: arg<{ current: number; size: number }>(), decode: page(teamRow) }),
   removeEnterpriseTeam: postQ('/blade-site/app/workenterpriseteam/removeEnterpriseTeam', { arg: arg<{ enterpriseTeamId: string }>(), decode: nothing, accept: 'success' }),
-  getEnterpriseTeamdetail: q('/blade-site/app/workenterpriseteam/getEnterpriseTeamdetail', { arg: arg<{ enterpriseTeamId: string }>(), decode: recordOrNull, accept: 'success' }),
+  getEnterpriseTeamdetail: q('/blade-site/app/workenterpriseteam/getEnterpriseTeamdetail', { arg: arg<{ enterpriseTeamId: string }>(), decode: teamDetail, accept: 'success' }),
   getEnterpriseList: bare('/blade-site/app/workenterprise/getEnterpriseList', { decode: list(record({ id, enterpriseName: text })), accept: 'success' }),
   getProjectEnterpriseTeamPersonTree: bare('/blade-site/projectenterpriseteam/getAppProjectEnterpriseTeamPersonTree', { decode: partnerPersonTree }),
   saveEnterpriseTeam: body('/blade-site/app/workenterpriseteam/saveEnterpriseTeam', { decode: nothing, accept: 'success' }),

@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { attendanceLine, attendanceRing, barWidth, inspectionRing, risePicture, roundHalfUp, scheduleFigures } from './homeRules';
+import { decodeAs } from '@/api';
+import { attendAnce } from '@/api/groups/attendAnce';
+import { duration } from '@/api/groups/duration';
+import { projectQualityInspection } from '@/api/groups/projectQualityInspection';
+
+// The rules take answers as the catalogue decodes them; a missing entry reads as an empty one.
+const days = (rows: unknown[]) => decodeAs(attendAnce.getAttendanceAnalysis, rows.map((r) => r ?? {}));
+const day = (raw: unknown) => days([raw])[0];
+const counters = (raw: unknown) => decodeAs(projectQualityInspection.getQualityCompletion, raw);
+const scheduleRows = (rows: unknown[]) => decodeAs(duration.getDurationSchedule, rows);
 
 describe('energy comparison bars', () => {
   // [this month, last month] → [this month's width, last month's width]
@@ -52,24 +62,24 @@ describe('attendance shares', () => {
     ['40', '10', 50, '80%', '20%'],
     [undefined, 4, 4, '0%', '100%'],
   ])('%s present and %s absent: total %s, %s and %s', (present, absent, total, pShare, aShare) => {
-    const line = attendanceLine({ attendanceCount: present, absenceCount: absent });
+    const line = attendanceLine(day({ attendanceCount: present, absenceCount: absent }));
     expect(line.total).toBe(total);
     expect(line.presentShare).toBe(pShare);
     expect(line.absentShare).toBe(aShare);
   });
 
   it('shows the counts as sent, and nothing for a missing one', () => {
-    expect(attendanceLine({ attendanceCount: '7', absenceCount: null })).toMatchObject({ present: '7', absent: '' });
-    expect(attendanceLine(null)).toMatchObject({ total: 0, present: '', absent: '', presentShare: '0%' });
+    expect(attendanceLine(day({ attendanceCount: '7', absenceCount: null }))).toMatchObject({ present: '7', absent: '' });
+    expect(attendanceLine(day(null))).toMatchObject({ total: 0, present: '', absent: '', presentShare: '0%' });
   });
 });
 
 describe('rings', () => {
   it('builds the attendance ring from the first entry only, cut to whole parts', () => {
-    const ring = attendanceRing([
+    const ring = attendanceRing(days([
       { attendanceCount: '262.9', absenceCount: 38.2 },
       { attendanceCount: 1, absenceCount: 1 },
-    ]);
+    ]));
     expect(ring.series).toEqual([{ name: '', data: [{ name: '实出勤', value: 262 }, { name: '缺勤', value: 38 }] }]);
   });
 
@@ -78,7 +88,7 @@ describe('rings', () => {
   });
 
   it('builds the inspection ring in slice order, missing counters as 0', () => {
-    const ring = inspectionRing({ toBeRectifiedCount: '8', delayedUncomplatedCount: 2.7, toBeReinspectedCount: 'x' });
+    const ring = inspectionRing(counters({ toBeRectifiedCount: '8', delayedUncomplatedCount: 2.7, toBeReinspectedCount: 'x' }));
     expect(ring.series[0].data).toEqual([
       { name: '整改进行中', value: 8 },
       { name: '整改延期中', value: 2 },
@@ -90,9 +100,9 @@ describe('rings', () => {
 
 describe('schedule figures', () => {
   it('reads the first row only, and 0 and 0 without rows', () => {
-    expect(scheduleFigures([{ totalDays: 820, commencedDays: '431' }, { totalDays: 1, commencedDays: 1 }])).toEqual({ totalDays: '820', commencedDays: '431' });
+    expect(scheduleFigures(scheduleRows([{ totalDays: 820, commencedDays: '431' }, { totalDays: 1, commencedDays: 1 }]))).toEqual({ totalDays: '820', commencedDays: '431' });
     expect(scheduleFigures([])).toEqual({ totalDays: '0', commencedDays: '0' });
-    expect(scheduleFigures([{}])).toEqual({ totalDays: '', commencedDays: '' });
+    expect(scheduleFigures(scheduleRows([{}]))).toEqual({ totalDays: '', commencedDays: '' });
   });
 });
 

@@ -1,7 +1,10 @@
 // The dashboard home's rules, apart from the page so they can be checked on their own.
 import type { ChartData } from '@/components/chart/types';
-import { asNumber, asRecord, asText, ratio, type Rec } from '@/utils/read';
+import { asNumber, ratio } from '@/utils/read';
 import { ringOf } from '@/components/ringFigure/ringData';
+import type { AttendanceDay } from '@/api/groups/attendAnce';
+import type { ScheduleRow } from '@/api/groups/duration';
+import type { Completion } from '@/api/groups/projectQualityInspection';
 
 /** Rounds halves up to `digits` decimals, without the float slips of a plain Math.round (1.005). */
 export function roundHalfUp(x: number, digits = 0): number {
@@ -51,15 +54,14 @@ export interface AttendanceLine {
 }
 
 /** One attendance entry as its centre line and legend rows show it. */
-export function attendanceLine(entry: unknown): AttendanceLine {
-  const e = asRecord(entry);
-  const present = asNumber(e.attendanceCount);
-  const absent = asNumber(e.absenceCount);
+export function attendanceLine(entry: AttendanceDay): AttendanceLine {
+  const present = asNumber(entry.attendanceCount);
+  const absent = asNumber(entry.absenceCount);
   const [presentShare, absentShare] = wholeShares([present, absent]);
   return {
     total: present + absent,
-    present: asText(e.attendanceCount),
-    absent: asText(e.absenceCount),
+    present: entry.attendanceCount,
+    absent: entry.absenceCount,
     presentShare: `${presentShare}%`,
     absentShare: `${absentShare}%`,
   };
@@ -72,7 +74,7 @@ const ring = (slices: Array<[string, unknown]>) => ringOf(slices);
 export const emptyRing = (): ChartData => ({ series: [] });
 
 /** The attendance ring from the first entry; no entry gives an empty ring. */
-export function attendanceRing(entries: Rec[]): ChartData {
+export function attendanceRing(entries: AttendanceDay[]): ChartData {
   const first = entries[0];
   if (!first) return emptyRing();
   return ring([
@@ -89,15 +91,15 @@ export const counterRows = [
   { text: '整改复验中', field: 'toBeReinspectedCount', color: '#C03A3A' },
 ] as const;
 
-export function inspectionRing(counters: Rec): ChartData {
+export function inspectionRing(counters: Completion): ChartData {
   return ring(counterRows.map((r) => [r.text, counters[r.field]]));
 }
 
 // ---- Schedule card ----
 
 /** `totalDays` and `commencedDays` of the first row; an answer without rows gives 0 and 0. */
-export function scheduleFigures(rows: Rec[]): { totalDays: string; commencedDays: string } {
+export function scheduleFigures(rows: ScheduleRow[]): { totalDays: string; commencedDays: string } {
   const first = rows[0];
   if (!first) return { totalDays: '0', commencedDays: '0' };
-  return { totalDays: asText(first.totalDays), commencedDays: asText(first.commencedDays) };
+  return { totalDays: first.totalDays, commencedDays: first.commencedDays };
 }

@@ -1,17 +1,17 @@
-// The material statistics pages' figures and charts, read defensively from the service's answers.
+// The material statistics pages' figures and charts, from the service's decoded answers.
 import type { ChartData } from '@/components/chart/types';
-import { asList, asNumber, asRecord, asRecords, asText } from '@/utils/read';
+import type { Deviation, DeviationDays, IssueDays, Issued, ReceiptDays, ReceiptTotals } from '@/api/groups/materialStatistics';
 import { fixedDecimal, sumDecimals } from '@/utils/decimal';
 import type { StripItem } from '@/components/titleStrip/titleStrip.vue';
 
 /** A weight with two decimals, rounded on its decimal text; a dash before its answer has come. */
-export function tonnes(v: unknown): string {
-  if (asText(v).trim() === '') return '--';
+export function tonnes(v: string): string {
+  if (v.trim() === '') return '--';
   return fixedDecimal(v, 2) ?? '0.00';
 }
 
 /** A count as the service sends it; a dash before its answer has come. */
-export const count = (v: unknown): string => (asText(v).trim() === '' ? '--' : asText(v));
+export const count = (v: string): string => (v.trim() === '' ? '--' : v);
 
 export interface ReceiptFigures {
   weight: string;
@@ -19,8 +19,7 @@ export interface ReceiptFigures {
   number: string;
 }
 
-export function receiptFigures(data: unknown): ReceiptFigures {
-  const d = asRecord(data);
+export function receiptFigures(d: ReceiptTotals): ReceiptFigures {
   return { weight: tonnes(d.weight), realweight: tonnes(d.realweight), number: count(d.number) };
 }
 
@@ -32,8 +31,7 @@ export interface DeviationFigures {
   negativeT: string;
 }
 
-export function deviationFigures(data: unknown): DeviationFigures {
-  const d = asRecord(data);
+export function deviationFigures(d: Deviation): DeviationFigures {
   return {
     normal: count(d.normal),
     positiveNum: count(d.positiveNum),
@@ -43,18 +41,12 @@ export function deviationFigures(data: unknown): DeviationFigures {
   };
 }
 
-/** One value per category, as numbers; a short or missing list is padded with zeros. */
-function valuesFor(categories: string[], list: unknown): number[] {
-  const values = asList<unknown>(list);
-  return categories.map((_, i) => asNumber(values[i]));
-}
-
-const categoriesOf = (d: Record<string, unknown>) => asList<unknown>(d.dates ?? d.datas).map(asText);
+/** One value per category; a short list is padded with zeros. */
+const valuesFor = (categories: string[], values: number[]): number[] => categories.map((_, i) => values[i] ?? 0);
 
 /** Waybill weight against weighed weight, per day. */
-export function receiptDayChart(data: unknown): ChartData {
-  const d = asRecord(data);
-  const categories = categoriesOf(d);
+export function receiptDayChart(d: ReceiptDays): ChartData {
+  const categories = d.datas;
   return {
     categories,
     series: [
@@ -65,20 +57,17 @@ export function receiptDayChart(data: unknown): ChartData {
 }
 
 /** The number of deviations per day: positive and negative counts added as numbers. */
-export function deviationChart(data: unknown): ChartData {
-  const d = asRecord(data);
-  const categories = categoriesOf(d);
-  const days = asList<unknown>(d.objectList);
+export function deviationChart(d: DeviationDays): ChartData {
+  const categories = d.datas;
   return {
     categories,
-    series: [{ name: '正负差总和', data: categories.map((_, i) => asNumber(asRecord(days[i]).positiveNum) + asNumber(asRecord(days[i]).negativeNum)) }],
+    series: [{ name: '正负差总和', data: categories.map((_, i) => (d.objectList[i]?.positiveNum ?? 0) + (d.objectList[i]?.negativeNum ?? 0)) }],
   };
 }
 
 /** Net tonnes issued per day. */
-export function issueDayChart(data: unknown): ChartData {
-  const d = asRecord(data);
-  const categories = categoriesOf(d);
+export function issueDayChart(d: IssueDays): ChartData {
+  const categories = d.datas;
   return { categories, series: [{ name: '净重量(吨)', data: valuesFor(categories, d.values) }] };
 }
 
@@ -99,14 +88,13 @@ export interface IssueSplit {
 }
 
 /** Tonnes issued by material: the ring, its legend and the total in its centre. */
-export function issueSplit(data: unknown): IssueSplit {
-  const rows = asRecords(data);
-  const entries = rows.map((e) => ({ name: asText(e.name), value: asNumber(e.value) }));
+export function issueSplit(rows: Issued[]): IssueSplit {
+  const entries = rows.map((e) => ({ name: e.name, value: e.value }));
   // The total and the legend work on the values' decimal text: 0.1 + 0.2 reads 0.3, and one
   // value shows the same digits in both.
   return {
     total: sumDecimals(rows.map((e) => e.value)),
-    legend: rows.map((e, i) => ({ name: asText(e.name), value: fixedDecimal(e.value, 2) ?? '0.00', colour: RING_COLOURS[i] ?? LEGEND_GREY })),
+    legend: rows.map((e, i) => ({ name: e.name, value: fixedDecimal(e.value, 2) ?? '0.00', colour: RING_COLOURS[i] ?? LEGEND_GREY })),
     ring: { series: [{ name: '出料', data: entries }] },
   };
 }

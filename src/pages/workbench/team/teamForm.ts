@@ -19,7 +19,7 @@ export function teamBody(record: Rec, editId: string): Rec {
 }
 
 /** The second cell of a member row: "负责人" for a leader, the work type for a worker, none else. */
-export function memberRole(isLeader: unknown): 'leader' | 'worker' | 'none' {
-  const v = asText(isLeader).trim();
+export function memberRole(isLeader: string): 'leader' | 'worker' | 'none' {
+  const v = isLeader.trim();
   return v === '1' ? 'leader' : v === '0' ? 'worker' : 'none';
 }
