@@ -5,7 +5,7 @@ import { lastToast, liveRoutes, openPage, scriptGateway, settle, stubPage, text 
 import { catalogue } from '@/api/groups';
 import { currentPage } from '@/platform/frame';
 import type { RoutePath } from '@/routes';
-import { PILE_TYPES } from './folders';
+import { PILE_TYPES, WORK_STAGES } from './folders';
 
 const T = catalogue.operationTask;
 const stubs = (routes: string[]) => Object.fromEntries(routes.map((r) => [r, stubPage(r)]));
@@ -104,6 +104,47 @@ describe('dispatch form', () => {
 
     await tap(row(page.top(), '选择时间'));
     expect(text(document.querySelector('.mv-rangesheet .van-picker__title'))).toBe(c.range);
+  });
+});
+
+describe('process list', () => {
+  const CASES: Array<{ mode: string; route: RoutePath; rows: string[]; asks: number; opens: Move; back: Move; confirm: boolean }> = [
+    {
+      mode: 'live',
+      route: 'pages/workbench/taskAssignment/selectProcess',
+      rows: ['主体', '砌体 #1'],
+      asks: 1,
+      opens: { route: LIVE_CHECKLIST, query: { durationId: 'p1', taskList: '主体' } },
+      back: { route: 'pages/workbench/taskAssignment/taskAssignment', query: {} },
+      confirm: false,
+    },
+    {
+      mode: 'built-in',
+      route: 'pages/securityCheck/selectProcess',
+      rows: [...WORK_STAGES],
+      asks: 0,
+      opens: { route: 'pages/securityCheck/determineTheProcess', query: { taskList: '垫层' } },
+      back: { route: 'pages/securityCheck/taskAssignment', query: {} },
+      confirm: true,
+    },
+  ];
+
+  it.each(CASES)('$mode: lists its rows; a row opens its checklist and the back arrow the form', async (c) => {
+    const open = async () => {
+      const gw = scriptGateway({ [T.getProjectDurationList.path]: { code: 200, data: [{ id: 'p1', taskName: '主体' }, { id: 'p2', taskName: '砌体 #1' }] } });
+      return { gw, page: await openPage(c.route, {}, stubs([c.opens.route, c.back.route])) };
+    };
+    const { gw, page } = await open();
+    const rows = () => [...page.top().querySelectorAll<HTMLElement>('.van-cell')];
+    expect(rows().map(text)).toEqual(c.rows);
+    expect(gw.calls.map((call) => call.query)).toEqual(c.asks ? [{ parentId: '0' }] : []);
+    expect(buttons(page.top(), '确认')).toHaveLength(c.confirm ? 1 : 0);
+    await tap(rows()[0]);
+    await vi.waitFor(() => expect(opened()).toEqual(c.opens));
+
+    const again = await open();
+    await tap(again.page.top().querySelector<HTMLElement>('.mv-titlebar__back'));
+    await vi.waitFor(() => expect(opened()).toEqual(c.back));
   });
 });
 
