@@ -129,7 +129,8 @@ export function layoutProblems(page: Page, route: string): Promise<string[]> {
       const lines = new Set(rects.map((r) => Math.round(r.top))).size;
       const chars = [...text.replace(/\s+/g, '')].length;
       if (lines >= 2 && chars <= 12 && chars / lines <= 2) problems.push(`${name(el)} breaks over ${lines} lines`);
-      else if (lines >= 2) {
+      // A heading on two lines is told as such below.
+      else if (lines >= 2 && !el.closest(HEADINGS)) {
         const t = node as Text;
         // A value after its label ("整改人：郭振东"), and each word of it ("恒岳劳务有限公司 周建国"), stays whole.
         const cut = Math.max(t.data.lastIndexOf('：'), t.data.lastIndexOf(':')) + 1;
