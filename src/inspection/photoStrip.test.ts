@@ -11,7 +11,7 @@ describe('photo strip', () => {
   it.each([
     { mode: 'previewing', preview: undefined, buttons: 2, previewed: [[['/static/sample/b.jpg']]] },
     { mode: 'still', preview: false, buttons: 0, previewed: [] },
-  ])('draws every photo in order; $mode, a tap on the second previews it alone or nothing', async ({ preview, buttons, previewed }) => {
+  ])('$mode: draws every photo in order, and a tap on the second previews what it may', async ({ preview, buttons, previewed }) => {
     vi.mocked(previewImage).mockClear();
     const w = mount(PhotoStrip, { props: { urls: URLS, preview } });
     expect(w.findAll('img').map((i) => i.attributes('src'))).toEqual(URLS);
