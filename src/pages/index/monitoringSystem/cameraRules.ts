@@ -1,5 +1,6 @@
 // The camera pages' built-in content and the grid's paging, which adds tiles on a timer rather
 // than asking anyone: our own sample cameras.
+import { reactive } from 'vue';
 import type { ChartData, ChartOpts } from '@/components/chart/types';
 
 export const cameraLabel = (n: number | string): string => `${n}#监控`;
@@ -28,10 +29,11 @@ export const LOAD_MS = 2000;
 
 /**
  * The grid's paging: each bottom reach under three loads counts one and, 2000 ms later, adds ten
- * tiles; from the first timer after the third count the footer reads "no more".
+ * tiles; from the first timer after the third count the footer reads "no more". The state is
+ * reactive itself: the timers change it, and the grid drawn from it must follow.
  */
 export function createGridPager(schedule: (fn: () => void, ms: number) => void) {
-  const state = { tiles: FIRST_TILES, loads: 0, footer: 'more' as Footer };
+  const state = reactive({ tiles: FIRST_TILES, loads: 0, footer: 'more' as Footer });
   function reachBottom(): boolean {
     if (state.loads >= MAX_LOADS) return false;
     state.loads += 1;
