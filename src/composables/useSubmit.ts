@@ -1,9 +1,11 @@
 // A control that writes: taps are ignored while its request is in flight, and the delayed move
-// after a success is dropped when the page goes first.
+// after a success is dropped when the page goes first. A control whose page gives it a throttle
+// also ignores taps within `minGapMs` of its last accepted one; any other takes the next tap as
+// soon as its job ends, also when that job only failed a local check.
 import { getCurrentInstance, onUnmounted, ref } from 'vue';
 import { onUnload } from '@/platform/hooks';
 
-export function useSubmit(minGapMs = 1000) {
+export function useSubmit(minGapMs = 0) {
   const busy = ref(false);
   const timers = new Set<ReturnType<typeof setTimeout>>();
   let gone = false;

@@ -60,12 +60,12 @@ describe('useWrite', () => {
 
   it('marks the document for as long as any write would ignore a tap', async () => {
     const held = () => document.documentElement.hasAttribute('data-taps-held');
-    const a = writer({ after: undefined });
+    const a = writer({ after: undefined, gapMs: 1000 });
     const b = writer({ after: undefined });
     const slow = deferred<Answer<null>>();
     void a.result.run(async () => refusal);
     await settle();
-    // Answered at once, but the next tap within a second is still ignored.
+    // Answered at once, but the throttled control ignores the next tap within a second.
     expect(held()).toBe(true);
     await later(500);
     void b.result.run(() => slow.promise);
@@ -75,6 +75,20 @@ describe('useWrite', () => {
     slow.resolve(refusal);
     await settle();
     expect(held()).toBe(false);
+  });
+
+  // A first tap whose job stops on a local check (null) or is refused, then a tap 10 ms later.
+  it.each<[string, Answer<null> | null, WriteOptions<null>, boolean]>([
+    ['a failed local check takes the next tap at once', null, {}, true],
+    ['a refusal takes the next tap at once', refusal, {}, true],
+    ['a throttled control ignores a tap within its gap after a failed check', null, { gapMs: 1000 }, false],
+  ])('%s', async (_name, first, opts, taken) => {
+    const w = writer({ after: undefined, ...opts });
+    await w.result.run(async () => first);
+    await later(10);
+    let sent = false;
+    await w.result.run(async () => ((sent = true), success));
+    expect(sent).toBe(taken);
   });
 
   it('never moves on once the page has unloaded during the wait', async () => {

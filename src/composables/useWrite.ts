@@ -20,6 +20,8 @@ export interface WriteOptions<T> {
   after?: (data: T) => unknown;
   /** The wait between the success toast and `after`. */
   waitMs?: number;
+  /** Taps within this many ms of the last accepted one are ignored, where the page gives a throttle. */
+  gapMs?: number;
 }
 
 export interface Write<T> {
@@ -36,7 +38,7 @@ export interface Write<T> {
 }
 
 export function useWrite<T = unknown>(opts: WriteOptions<T> = {}): Write<T> {
-  const submit = useSubmit(1000);
+  const submit = useSubmit(opts.gapMs ?? 0);
   const mask = opts.mask === undefined ? '正在提交' : opts.mask;
   const failureText = (f: Failure) => (typeof opts.failure === 'function' ? opts.failure(f) : opts.failure || f.msg || '操作失败');
 

@@ -131,6 +131,7 @@ export function useDispatchForm(mode: FormMode) {
   // ---------------------------------------------------------------- sending
 
   const write = useWrite<null>({
+    gapMs: 1000,
     mask: false,
     accept: 'code',
     success: '派发成功',

@@ -54,7 +54,7 @@ export function useSmsChange(kind: SmsChangeKind) {
   const value = ref('');
   const form = ref<FormInstance>();
   const countdown = useCountdown(60);
-  const submit = useWrite<null>({ mask: false, success: '修改成功', failure: '修改失败', after: () => switchTab('/pages/my/index') });
+  const submit = useWrite<null>({ gapMs: 1000, mask: false, success: '修改成功', failure: '修改失败', after: () => switchTab('/pages/my/index') });
   const asking = ref(false);
 
   const rules: Record<'code' | 'value', FieldRule[]> = {
