@@ -117,7 +117,11 @@ test.describe('schedule work-flows', () => {
     await top(page).locator('input[type=file]').setInputFiles(SAMPLES);
     await expect(top(page).locator('.report__photo img')).toHaveCount(2);
     await expect(top(page).locator('.report__status')).toHaveCount(0);
-    await top(page).getByRole('button', { name: '保存' }).click();
+    // A long remark, its field still focused: one tap of a finger on "保存" saves.
+    const remark = '墙体砌筑至三层顶，构造柱钢筋已绑扎，'.repeat(25).slice(0, 450);
+    await top(page).locator('textarea').tap();
+    await page.keyboard.insertText(remark);
+    await top(page).getByRole('button', { name: '保存' }).tap();
     await expectToast(page, '上报成功');
     await onRoute(page, 'pages/workbench/durationTask/taskDetail');
     await expect(top(page).locator('.tdv__figures b').first()).toHaveText(`${progress}%`);
