@@ -23,6 +23,16 @@ const tap = async (el: Element | null | undefined) => {
 const byText = (root: ParentNode, sel: string, t: string) => [...root.querySelectorAll(sel)].find((e) => text(e) === t);
 const openSheetItem = (label: string) => byText(document, '.van-popup button, .van-popup .van-action-sheet__item', label);
 
+/** A file page's delete: select a file, then "删除" in its action sheet. */
+const fileDelete = (route: RoutePath, select: string): Row => ({
+  route,
+  open: async (m) => {
+    await tap(m.top().querySelector(select));
+    await tap(openSheetItem('删除'));
+  },
+});
+const FILE_DELETE = { title: '删除', message: '确认要删除文件吗?', buttons: ['取消', '确定'] };
+
 const ROWS: Array<[string, Row, { title: string; message: string; buttons: string[] }]> = [
   ['claim of a to-do', {
     route: 'pages/workbench/durationTask/myTodoDetail', query: { durationId: '2' },
@@ -39,20 +49,8 @@ const ROWS: Array<[string, Row, { title: string; message: string; buttons: strin
     gateway: { [`${SEC}/getSecurityPageList`]: { code: 200, data: { records: [{ id: '1', warningState: 1, eventDescribe: '未戴安全帽' }], total: 1 } } },
     open: (m) => tap(m.top().querySelector('.order__claim')),
   }, { title: '认领', message: '确定要此操作吗？', buttons: ['取消', '确定'] }],
-  ['delete in the file manager', {
-    route: 'pages/workbench/folder/fileManage',
-    open: async (m) => {
-      await tap(m.top().querySelector('.manage__mark'));
-      await tap(openSheetItem('删除'));
-    },
-  }, { title: '删除', message: '确认要删除文件吗?', buttons: ['取消', '确定'] }],
-  ['delete on the upload page', {
-    route: 'pages/workbench/folder/fileUpload',
-    open: async (m) => {
-      await tap(m.top().querySelector('.upload__pick'));
-      await tap(openSheetItem('删除'));
-    },
-  }, { title: '删除', message: '确认要删除文件吗?', buttons: ['取消', '确定'] }],
+  ['delete in the file manager', fileDelete('pages/workbench/folder/fileManage', '.manage__mark'), FILE_DELETE],
+  ['delete on the upload page', fileDelete('pages/workbench/folder/fileUpload', '.upload__pick'), FILE_DELETE],
   ['log-out', {
     route: 'pages/my/index',
     open: (m) => tap(byText(m.top(), 'button', '退出登录')),
