@@ -19,9 +19,13 @@ export type SummaryRow = ReturnType<typeof summary>[number];
 const ages = optional(record({
   eighteenCount: text, thirtyCount: text, fortyCount: text, fiftyCount: text, fiftyFiveCount: text, sixtyCount: text, sixtyOneCount: text,
 }));
+export type AgeBands = NonNullable<ReturnType<typeof ages>>;
 const sexes = record({ maleCount: text, femaleCount: text });
+export type Sexes = ReturnType<typeof sexes>;
 const regions = list(record({ regionName: text, maleCount: text, femaleCount: text }));
+export type RegionRow = ReturnType<typeof regions>[number];
 const nations = listOrNull(record({ nationName: text, maleCount: text, femaleCount: text }));
+export type NationRow = NonNullable<ReturnType<typeof nations>>[number];
 
 // getFormation and getTypeWork are one request under two names.
 export const attendAnce = group({

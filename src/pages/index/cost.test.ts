@@ -3,6 +3,8 @@ import { openPage, scriptGateway, settle, words } from '../../../test/kit';
 import { chartOf } from '../../../test/chartStub';
 import { currentPage } from '@/platform/frame';
 import { energyCurve } from './costRules';
+import { decodeAs } from '@/api';
+import { costEnergy } from '@/api/groups/costEnergy';
 
 vi.mock('@/components/chart/chart.vue', () => import('../../../test/chartStub'));
 
@@ -58,7 +60,7 @@ describe('energy cost', () => {
   });
 
   it('reads a series without its lists as an empty curve', () => {
-    expect(energyCurve({ dates: ['05-20'] }, '水量统计')).toEqual({ categories: ['05-20'], series: [{ name: '水量统计', data: [] }] });
-    expect(energyCurve(null, '电量统计')).toEqual({ categories: [], series: [{ name: '电量统计', data: [] }] });
+    expect(energyCurve(decodeAs(costEnergy.getWaterTotal, { dates: ['05-20'] }), '水量统计')).toEqual({ categories: ['05-20'], series: [{ name: '水量统计', data: [] }] });
+    expect(energyCurve(decodeAs(costEnergy.getElectricTotal, null), '电量统计')).toEqual({ categories: [], series: [{ name: '电量统计', data: [] }] });
   });
 });

@@ -1,14 +1,10 @@
 // The energy cost page's curves: one series answer as chart data.
 import type { ChartData, ChartOpts } from '@/components/chart/types';
-import { asList, asNumber, asRecord, asText } from '@/utils/read';
+import type { EnergySeries } from '@/api/groups/costEnergy';
 
-/** A series answer's `dates` as categories and `objectList` as values; a missing list reads empty. */
-export function energyCurve(data: unknown, name: string): ChartData {
-  const d = asRecord(data);
-  return {
-    categories: asList<unknown>(d.dates).map(asText),
-    series: [{ name, data: asList<unknown>(d.objectList).map((v) => asNumber(v)) }],
-  };
+/** A series answer's `dates` as categories and `objectList` as values. */
+export function energyCurve(d: EnergySeries, name: string): ChartData {
+  return { categories: d.dates, series: [{ name, data: d.objectList }] };
 }
 
 export const emptyCurve = (name: string): ChartData => ({ categories: [], series: [{ name, data: [] }] });

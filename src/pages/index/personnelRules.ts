@@ -3,7 +3,8 @@ import type { ChartData, ChartOpts } from '@/components/chart/types';
 import type { Answer } from '@/api';
 import type { StripItem } from '@/components/titleStrip/titleStrip.vue';
 import type { LegendRow } from './components/legendList.vue';
-import { asNumber, asRecord, asRecords, asText, type Rec } from '@/utils/read';
+import { asNumber } from '@/utils/read';
+import type { AgeBands, AttendanceDay, DayFigures, NationRow, Personnel, RegionRow, Sexes, SummaryRow, WorkTypeCount } from '@/api/groups/attendAnce';
 import { wholeShares } from './homeRules';
 import { ringOf } from '@/components/ringFigure/ringData';
 
@@ -45,7 +46,7 @@ export const HEAD_COUNTERS = [
 ] as const;
 
 /** A head count as shown: as sent, and 0 while none has come. */
-export const countText = (v: unknown) => asText(v) || '0';
+export const countText = (v: string) => v || '0';
 
 export interface CompanyView {
   /** The sum of the three kinds, as numbers. */
@@ -53,14 +54,14 @@ export interface CompanyView {
   legend: LegendRow[];
 }
 
-export function companyView(p: Rec): CompanyView {
+export function companyView(p: Personnel): CompanyView {
   return {
     total: COMPANY_KINDS.reduce((sum, k) => sum + asNumber(p[k.count]), 0),
-    legend: COMPANY_KINDS.map((k) => ({ text: k.text, share: asText(p[k.percent]), count: countText(p[k.count]), color: k.color })),
+    legend: COMPANY_KINDS.map((k) => ({ text: k.text, share: p[k.percent], count: countText(p[k.count]), color: k.color })),
   };
 }
 
-export function companyRing(p: Rec): ChartData {
+export function companyRing(p: Personnel): ChartData {
   return ring(COMPANY_KINDS.map((k) => [k.text, p[k.count]]));
 }
 
@@ -72,8 +73,8 @@ export interface DayView {
 }
 
 /** One day's attendance of one company kind: "出勤" against "其他". */
-export function dayView(d: Rec | null): DayView {
-  const s = d ?? {};
+export function dayView(d: DayFigures | null): DayView {
+  const s = d ?? { totalCount: '', attendanceCount: '', absenceCount: '' };
   const [present, absent] = wholeShares([s.attendanceCount, s.absenceCount]);
   return {
     registered: countText(s.totalCount),
@@ -87,15 +88,14 @@ export function dayView(d: Rec | null): DayView {
 }
 
 /** Head count per work type; the series name is the one each page gives. */
-export function workTypeChart(rows: unknown, seriesName: string): ChartData {
-  const list = asRecords(rows);
-  return { categories: list.map((r) => asText(r.workTypeName)), series: [{ name: seriesName, data: list.map((r) => asNumber(r.totalCount)) }] };
+export function workTypeChart(rows: WorkTypeCount[], seriesName: string): ChartData {
+  return { categories: rows.map((r) => r.workTypeName), series: [{ name: seriesName, data: rows.map((r) => asNumber(r.totalCount)) }] };
 }
 
 /** Expected and actual attendance, oldest day first, labelled MM-DD. */
-export function analysisChart(rows: unknown): ChartData {
+export function analysisChart(rows: AttendanceDay[]): ChartData {
   // Sorted by the whole date text, so December stands before the January after it.
-  const list = asRecords(rows).map((r) => ({ r, date: asText(r.attendanceDate) })).sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
+  const list = rows.map((r) => ({ r, date: r.attendanceDate })).sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
   return {
     categories: list.map((x) => x.date.slice(5)),
     series: [
@@ -107,20 +107,19 @@ export function analysisChart(rows: unknown): ChartData {
 
 // ---- Attendance summary ----
 
-export function summaryChart(rows: unknown): ChartData {
-  const list = asRecords(rows);
+export function summaryChart(rows: SummaryRow[]): ChartData {
   return {
-    categories: list.map((r) => asText(r.groupName)),
+    categories: rows.map((r) => r.groupName),
     series: [
-      { name: '实际出勤', data: list.map((r) => asNumber(r.attendanceCount)) },
-      { name: '应出勤', data: list.map((r) => asNumber(r.totalCount)) },
+      { name: '实际出勤', data: rows.map((r) => asNumber(r.attendanceCount)) },
+      { name: '应出勤', data: rows.map((r) => asNumber(r.totalCount)) },
     ],
   };
 }
 
 // ---- Personnel breakdown ----
 
-export const AGE_BANDS: Array<[string, string]> = [
+export const AGE_BANDS: Array<[string, keyof AgeBands]> = [
   ['18岁以下', 'eighteenCount'],
   ['19-30岁', 'thirtyCount'],
   ['31-40岁', 'fortyCount'],
@@ -130,8 +129,7 @@ export const AGE_BANDS: Array<[string, string]> = [
   ['61岁以上', 'sixtyOneCount'],
 ];
 
-export function ageChart(data: unknown): ChartData {
-  const d = asRecord(data);
+export function ageChart(d: AgeBands): ChartData {
   return { categories: AGE_BANDS.map(([c]) => c), series: [{ name: '', data: AGE_BANDS.map(([, f]) => asNumber(d[f])) }] };
 }
 
@@ -140,8 +138,7 @@ export interface GenderView {
   ring: ChartData;
 }
 
-export function genderView(data: unknown): GenderView {
-  const d = asRecord(data);
+export function genderView(d: Sexes): GenderView {
   const [male, female] = wholeShares([d.maleCount, d.femaleCount]);
   return {
     legend: [
@@ -153,13 +150,13 @@ export function genderView(data: unknown): GenderView {
 }
 
 /** Men and women stacked per region or nation. */
-export function sexBars(rows: unknown, nameField: 'regionName' | 'nationName'): ChartData {
-  const list = asRecords(rows);
+export function sexBars(rows: RegionRow[] | NationRow[] | null): ChartData {
+  const list = (rows ?? []).map((r) => ({ name: 'regionName' in r ? r.regionName : r.nationName, male: r.maleCount, female: r.femaleCount }));
   return {
-    categories: list.map((r) => asText(r[nameField])),
+    categories: list.map((r) => r.name),
     series: [
-      { name: '男', data: list.map((r) => asNumber(r.maleCount)) },
-      { name: '女', data: list.map((r) => asNumber(r.femaleCount)) },
+      { name: '男', data: list.map((r) => asNumber(r.male)) },
+      { name: '女', data: list.map((r) => asNumber(r.female)) },
     ],
   };
 }

@@ -1,5 +1,5 @@
 // The project overview and album: answers mapped once into what the two pages show.
-import { asRecord, asText } from '@/utils/read';
+import type { ProjectOverview } from '@/api/groups/proJect';
 import type { StripItem } from '@/components/titleStrip/titleStrip.vue';
 
 export const PROJECT_STRIP: StripItem[] = [
@@ -19,7 +19,7 @@ export interface OverviewView {
   partners: LabelledValue[];
 }
 
-const FACTS: Array<[string, string]> = [
+const FACTS: Array<[string, keyof ProjectOverview]> = [
   ['项目类型：', 'type'],
   ['总投资额：', 'amount'],
   ['建筑面积：', 'area'],
@@ -30,7 +30,7 @@ const FACTS: Array<[string, string]> = [
   ['计划竣工时间：', 'endTime'],
 ];
 
-const PARTNERS: Array<[string, string]> = [
+const PARTNERS: Array<[string, keyof ProjectOverview]> = [
   ['施工总承包：', 'sgUnit'],
   ['监理单位：', 'jlUnit'],
   ['设计单位：', 'sjUnit'],
@@ -38,10 +38,9 @@ const PARTNERS: Array<[string, string]> = [
 ];
 
 /** The overview's fields, each as sent; no data gives the labels with empty values. */
-export function overviewView(data: unknown): OverviewView {
-  const d = asRecord(data);
-  const pick = (rows: Array<[string, string]>) => rows.map(([label, field]) => ({ label, value: asText(d[field]) }));
-  return { banner: asText(d.picUrl), facts: pick(FACTS), description: asText(d.description), partners: pick(PARTNERS) };
+export function overviewView(d: ProjectOverview): OverviewView {
+  const pick = (rows: Array<[string, keyof ProjectOverview]>) => rows.map(([label, field]) => ({ label, value: d[field] }));
+  return { banner: d.picUrl, facts: pick(FACTS), description: d.description, partners: pick(PARTNERS) };
 }
 
 export interface AlbumPicture {

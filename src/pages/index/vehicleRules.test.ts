@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { carFilter, carRow, type Direction, type Reload } from './vehicleRules';
+import { decodeAs } from '@/api';
+import { car } from '@/api/groups/car';
+
+// A record as the catalogue decodes it, the way the list hands it over.
+const passage = (raw: unknown) => decodeAs(car.selectCarRecordPage, { records: [raw] }).records[0];
 
 describe('the keys of each reload', () => {
   it.each<[string, Reload, Direction, Record<string, unknown>]>([
@@ -18,11 +23,11 @@ describe('the keys of each reload', () => {
 describe('a record row', () => {
   it('labels exit rows with the exit time and entry rows with the entry time', () => {
     const rec = { carNum: '浙A·3K728', carImgUrl: '/p.jpg', carInOutName: '出场', dateTime: '2024-05-20 08:15:32' };
-    expect(carRow(rec, 2)).toEqual({ carNum: '浙A·3K728', picUrl: '/p.jpg', carInOutName: '出场', timeLabel: '出场时间：', date: '2024-05-20' });
-    expect(carRow(rec, 1).timeLabel).toBe('进场时间：');
+    expect(carRow(passage(rec), 2)).toEqual({ carNum: '浙A·3K728', picUrl: '/p.jpg', carInOutName: '出场', timeLabel: '出场时间：', date: '2024-05-20' });
+    expect(carRow(passage(rec), 1).timeLabel).toBe('进场时间：');
   });
 
   it('reads a record without fields as empty texts', () => {
-    expect(carRow({}, 1)).toEqual({ carNum: '', picUrl: '', carInOutName: '', timeLabel: '进场时间：', date: '' });
+    expect(carRow(passage({}), 1)).toEqual({ carNum: '', picUrl: '', carInOutName: '', timeLabel: '进场时间：', date: '' });
   });
 });

@@ -1,5 +1,5 @@
 // The vehicle records: which keys each reload sends, and how a record reads.
-import { asRecord, asText } from '@/utils/read';
+import type { CarPassage } from '@/api/groups/car';
 
 export const PAGE_SIZE = 100;
 
@@ -46,13 +46,12 @@ export interface CarRow {
 }
 
 /** A record as its row shows it; the time label follows the direction the list was asked for. */
-export function carRow(record: unknown, direction: Direction): CarRow {
-  const r = asRecord(record);
+export function carRow(r: CarPassage, direction: Direction): CarRow {
   return {
-    carNum: asText(r.carNum),
-    picUrl: asText(r.carImgUrl),
-    carInOutName: asText(r.carInOutName),
+    carNum: r.carNum,
+    picUrl: r.carImgUrl,
+    carInOutName: r.carInOutName,
     timeLabel: direction === 2 ? '出场时间：' : '进场时间：',
-    date: asText(r.dateTime).slice(0, 10),
+    date: r.dateTime.slice(0, 10),
   };
 }
