@@ -7,7 +7,7 @@ import { asNumber, asText } from '@/utils/read';
 // ---- alarm work orders ----
 
 /** A state code: null when the row carries none, NaN for a value that is not a number. */
-export type StateCode = number | null;
+type StateCode = number | null;
 
 export const stateCode: Decoder<StateCode> = (v) => {
   const t = asText(v).trim();
@@ -97,7 +97,6 @@ export const craneEfficiency = record({
   averageUpDowntTimes: figure,
   averageWork: figure,
 });
-export type CraneEfficiency = ReturnType<typeof craneEfficiency>;
 
 /** A series answer: categories as sent and one list of values per series. */
 export const craneSeries = record({ datas: values(text), times: values(num), warnings: values(num) });
@@ -108,4 +107,3 @@ export type CraneSeries = ReturnType<typeof craneSeries>;
 export const equipmentCounts = list(
   record({ equip_type_name: text, equip_totall: text, normal_total: text, offline_total: text, warning_total: text }),
 );
-export type EquipmentCount = ReturnType<typeof equipmentCounts>[number];

@@ -26,7 +26,6 @@ export type MilestoneOption = ReturnType<typeof milestoneOptions>[number];
 const taskFacts = record({
   deptName: text, personName: text, planPeriod: text, createTime: text, progressPercentage: text, childrenNum: text, childrenFinishedNum: text,
 });
-export type TaskFacts = ReturnType<typeof taskFacts>;
 /** Counts and shares of the states "1" to "6" over a range. */
 // Counts stay text: a count that is missing makes the total 0.
 const completion = record({

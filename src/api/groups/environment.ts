@@ -8,7 +8,7 @@ export type EnvironmentReadings = ReturnType<typeof readings>;
 /** One value per label, in the same order. */
 const series = record({ dates: values(text), objectList: values(num) });
 export type EnvironmentSeries = ReturnType<typeof series>;
-export interface DayRange {
+interface DayRange {
   beginTime: string;
   endTime: string;
 }

@@ -3,7 +3,6 @@ import { id, listOrNull, nothing, record, text } from '../decode';
 
 /** The token grant: the body itself, outside the envelope. */
 const grant = record({ access_token: text, refresh_token: text, tenant_id: text, tenant_name: text });
-export type Grant = ReturnType<typeof grant>;
 
 /** The user's sites; null when `data` is not a list at all. */
 const sites = listOrNull(record({ id, projectName: text }));

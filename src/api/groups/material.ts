@@ -3,7 +3,7 @@ import { nothing, page, type Page } from '../decode';
 import { isRecord } from '../../utils/read';
 
 /** A waybill row kept whole: a pending one is handed, every field as it came, to the receive form. */
-export type WaybillRow = Record<string, unknown>;
+type WaybillRow = Record<string, unknown>;
 export const waybillRow = (v: unknown): WaybillRow => (isRecord(v) ? { ...v } : {});
 export const waybillPage: (v: unknown) => Page<WaybillRow> = page(waybillRow);
 

@@ -3,7 +3,6 @@ import { id, list, nothing, page, record, recordWithRaw, text } from '../decode'
 import { dictEntry } from './people';
 
 const partnerRow = record({ id, enterpriseName: text, enterpriseRoleName: text, createTime: text });
-export type PartnerRow = ReturnType<typeof partnerRow>;
 /** One company with its teams. */
 const partnerDetail = recordWithRaw({
   enterpriseName: text, enterpriseNo: text, startTime: text, legalPerson: text, enterpriseRoleName: text, address: text, idNo: text,

@@ -9,7 +9,6 @@ const personRow = record({
   id, personName: text, isLeader: num, phone: text, personType: num, deptName: text, postName: text,
   projectEnterprice: text, projectEnterpriceTeam: text, workTypeName: text,
 });
-export type PersonRow = ReturnType<typeof personRow>;
 const region = record({ code: id, name: text });
 export type Region = ReturnType<typeof region>;
 const attendanceGroup = record({ id, attendanceTypeName: text });

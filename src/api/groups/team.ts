@@ -3,7 +3,6 @@ import { id, list, nothing, page, record, recordWithRaw, text } from '../decode'
 import { partnerPersonTree } from '../records/trees';
 
 const teamRow = record({ id, teamName: text, captain: text, phoneNum: text, enterpriseName: text, createTime: text });
-export type TeamRow = ReturnType<typeof teamRow>;
 /** One team with its members; the record as it came stays beside it for the edit form. */
 const teamDetail = recordWithRaw({
   teamName: text, enterpriseName: text, teamNum: text, captain: text, idNo: text, phoneNum: text, enterpriseNature: text,

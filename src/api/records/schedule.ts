@@ -24,7 +24,7 @@ const isTrue = (v: unknown) => v === true || v === 'true' || v === 1 || v === '1
 // ---------------------------------------------------------------- lists
 
 /** A to-do: an assignment waiting for the user's claim. */
-export interface TodoRow {
+interface TodoRow {
   durationId: string;
   taskName: string;
   headName: string;
@@ -71,7 +71,7 @@ export function taskRows(data: unknown): TaskRow[] {
 
 // ---------------------------------------------------------------- one task
 
-export interface ChildTask {
+interface ChildTask {
   taskName: string;
   progressText: string;
   personName: string;
