@@ -4,6 +4,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { ok } from './envelope';
 import { WRITE_RIGHTS, fail, requireSite, type HandlerKey, type Handlers } from './kit';
 import { buildGateway } from './server';
+import { TOP_SYSTEMS } from './menus';
 import { gatewayClient, type GatewayClient } from './testClient';
 import { catalogue } from '../src/api/groups';
 import type { Descriptor } from '../src/api/define';
@@ -133,6 +134,12 @@ describe('a role\'s menu is its right', () => {
     // Every entry named is one the demo account's menus hold on the first site.
     const me = await gatewayClient(gw);
     const menu = (await me.call('authority', 'getProjectMenu')).data.map((e: { value: string }) => e.value);
-    for (const [key, [entry]] of Object.entries(WRITE_RIGHTS)) expect(menu, key).toContain(entry);
+    for (const [key, [entry, sub]] of Object.entries(WRITE_RIGHTS)) {
+      expect(menu, key).toContain(entry);
+      if (!sub) continue;
+      const topId = Object.keys(TOP_SYSTEMS).find((id) => TOP_SYSTEMS[id] === entry);
+      const labels = (await me.call('authority', 'getNextMenuByUserId', { topId })).data.map((e: { label: string }) => e.label);
+      expect(labels, key).toContain(sub);
+    }
   });
 });

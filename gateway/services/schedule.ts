@@ -399,7 +399,7 @@ const handlers: Handlers = {
         orgId: text(item.orgId),
         groupId: text(item.groupId),
         regionId: text(item.regionId),
-        regionRemark: text(item.regionRemark).slice(0, 200),
+        regionRemark: firstChars(text(item.regionRemark), 200),
         planBegin,
         planEnd,
         distributionTime: at,

@@ -300,6 +300,20 @@ describe('teams', () => {
   });
 });
 
+describe('the sample records pass their own forms\' checks', () => {
+  it.each(['1490001', '1490002', '1490003'])('site %s: every company and team saves back as it is', async (siteId) => {
+    const me = await gatewayClient(gw, { siteId });
+    for (const row of (await me.get(`${PARTNER}/getEnterprisePage`, { current: 1, size: 100 })).data.records) {
+      const company = (await me.get(`${PARTNER}/getEnterprisedetail`, { enterpriseId: row.id })).data;
+      expect(await me.post(`${PARTNER}/updateEnterprise`, company), company.enterpriseName).toMatchObject({ code: 200 });
+    }
+    for (const row of (await me.get(`${TEAM}/getEnterpriseTeamPage`, { current: 1, size: 100 })).data.records) {
+      const team = (await me.get(`${TEAM}/getEnterpriseTeamdetail`, { enterpriseTeamId: row.id })).data;
+      expect(await me.post(`${TEAM}/updateEnterpriseTeam`, team), team.teamName).toMatchObject({ code: 200 });
+    }
+  });
+});
+
 describe('per site', () => {
   it.each([`${PEOPLE}/getSelectPersonnelPageList`, `${PARTNER}/getEnterprisePage`, `${TEAM}/getEnterpriseTeamPage`, '/blade-labour//app/labour/getlistAttendance'])('%s differs between the three sites', async (path) => {
     const answers = new Set<string>();

@@ -26,8 +26,13 @@ export function isIdentityNumber(v: string, today: Date = new Date()): boolean {
   const born = new Date(y, m - 1, d);
   if (y < 1900 || born.getFullYear() !== y || born.getMonth() !== m - 1 || born.getDate() !== d) return false;
   if (born.getTime() > today.getTime()) return false;
-  const sum = ID_WEIGHTS.reduce((acc, w, i) => acc + w * Number(id[i]), 0);
-  return ID_CHECKS[sum % 11] === id[17];
+  return identityCheckDigit(id.slice(0, 17)) === id[17];
+}
+
+/** The check character (a digit or X) of the first 17 digits of an identity number. */
+export function identityCheckDigit(first17: string): string {
+  const sum = ID_WEIGHTS.reduce((acc, w, i) => acc + w * Number(first17[i]), 0);
+  return ID_CHECKS[sum % 11];
 }
 
 /** Length in characters as a person counts them: one per code point, so an emoji counts once. */
