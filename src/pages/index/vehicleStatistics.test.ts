@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { captureLog, openPage, scriptGateway, settle, text, words, type ScriptedCall } from '../../../test/kit';
-import { currentPage } from '@/platform/frame';
+import { currentPage, systemBack } from '@/platform/frame';
 import { presetRange } from '@/composables/useDatePresets';
 import { dayText } from '@/utils/day';
 
@@ -115,7 +115,7 @@ describe('vehicle records', () => {
     expect(rows()).toHaveLength(150);
   });
 
-  it('narrows to a chosen day and forgets it on cancel', async () => {
+  it('narrows to a chosen day, keeps it when the picker is dismissed, and forgets it on cancel', async () => {
     const gw = scriptGateway({ [CARS]: cars(1) });
     const m = await openPage('pages/index/vehicleStatistics');
     m.top().querySelector<HTMLButtonElement>('.car__day')!.click();
@@ -125,6 +125,15 @@ describe('vehicle records', () => {
     const today = dayText();
     expect(lastQuery(gw.to(CARS))).toEqual({ current: '1', size: '100', carInOut: '1', carNum: '', beginDate: today, endDate: today });
     expect(text(m.top().querySelector('.car__day'))).toBe(today);
+    // A tap on the mask and the system back only close the picker: the day stays, nothing reloads.
+    for (const dismiss of [() => document.querySelector<HTMLElement>('.van-overlay')!.click(), () => void systemBack()]) {
+      m.top().querySelector<HTMLButtonElement>('.car__day')!.click();
+      await settle();
+      dismiss();
+      await settle();
+      expect([document.querySelector<HTMLElement>('.van-popup--bottom')!.style.display, gw.to(CARS).length, text(m.top().querySelector('.car__day'))]).toEqual(['none', 2, today]);
+    }
+    expect(m.route()).toBe('pages/index/vehicleStatistics');
     m.top().querySelector<HTMLButtonElement>('.car__day')!.click();
     await settle();
     document.querySelector<HTMLButtonElement>('.van-picker__cancel')!.click();
