@@ -103,7 +103,8 @@ describe('dispatch form', () => {
     expect(headings).toEqual(c.headings);
 
     await tap(row(page.top(), '选择时间'));
-    expect(text(document.querySelector('.mv-rangesheet .van-picker__title'))).toBe(c.range);
+    // The range sheet comes as a chunk of its own.
+    await vi.waitFor(() => expect(text(document.querySelector('.mv-rangesheet .van-picker__title'))).toBe(c.range));
   });
 });
 
