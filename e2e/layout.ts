@@ -123,7 +123,11 @@ export function layoutProblems(page: Page, route: string): Promise<string[]> {
         if (a === host) break;
       }
       if (sideScroller) continue;
+      // Into its white card's padding or past it, though still on the screen.
+      const card = el.closest('.mv-card');
+      const cardRight = card ? card.getBoundingClientRect().right - parseFloat(getComputedStyle(card).paddingRight) : Infinity;
       if (clipped) problems.push(`${name(el)} is cut off by its box`);
+      else if (right > cardRight + 1 && right <= width + 1) problems.push(`${name(el)} runs out of its card's text area (${Math.round(right - cardRight)} px)`);
       else if (right > width + 1 || left < -1) problems.push(`${name(el)} runs past the screen edge (${Math.round(left)}..${Math.round(right)} px)`);
       // A short text on several lines, one or two characters each, is a label squeezed to nothing.
       const lines = new Set(rects.map((r) => Math.round(r.top))).size;
