@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { deferred, inPage, settle } from '../../test/kit';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h } from 'vue';
+import { deferred, inPage, openPage, settle } from '../../test/kit';
 import type { Answer } from '@/api';
 import type { Page } from '@/api/decode';
 import { usePagedList, type PagedListOptions } from './usePagedList';
@@ -114,5 +115,47 @@ describe('usePagedList', () => {
     await l.reload();
     await bottom();
     expect(s.asked).toHaveLength(1);
+  });
+});
+
+describe('usePagedList on a page', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('asks the next page at the first reach of the bottom after a reload, though the page sat at its bottom', async () => {
+    // The page's box: 500 high, 100 a row, scrolled where the test puts it.
+    let top = 0;
+    const isPage = (el: Element) => el.classList.contains('mv-page');
+    const rowsIn = (el: Element) => el.querySelectorAll('li').length;
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return isPage(this) ? 500 : 0;
+    });
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return isPage(this) ? rowsIn(this) * 100 : 0;
+    });
+    vi.spyOn(HTMLElement.prototype, 'scrollTop', 'get').mockImplementation(function (this: HTMLElement) {
+      return isPage(this) ? Math.max(0, Math.min(top, rowsIn(this) * 100 - 500)) : 0;
+    });
+    const s = server(40);
+    let list!: ReturnType<typeof usePagedList<string, Filters>>;
+    const Page = defineComponent({
+      setup() {
+        list = usePagedList<string, Filters>({ fetch: s.fetch, filters: () => ({ state: 'a' }), size: 6, onReload: 'keep' });
+        void list.reload();
+        return () => h('ul', list.rows.value.map((r) => h('li', r)));
+      },
+    });
+    const m = await openPage('pages/callThePolice/callThePolice', {}, { 'pages/callThePolice/callThePolice': Page });
+    const flickToEnd = async () => {
+      top = 10_000;
+      m.top().dispatchEvent(new Event('scroll'));
+      await settle();
+    };
+    await flickToEnd();
+    expect(s.asked.map((a) => a.current)).toEqual([1, 2]);
+    // A new first page as long as the old list: the page is still at its bottom.
+    await list.reload();
+    await settle();
+    await flickToEnd();
+    expect(s.asked.map((a) => a.current)).toEqual([1, 2, 1, 2]);
   });
 });

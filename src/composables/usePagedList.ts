@@ -7,7 +7,7 @@
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue';
 import { failed, type Answer, type Failure } from '@/api';
 import type { Page } from '@/api/decode';
-import { onReachBottom } from '@/platform/hooks';
+import { onReachBottom, useForgetBottom } from '@/platform/hooks';
 import { useLatest } from './useLatest';
 
 export type Footer = 'more' | 'loading' | 'noMore';
@@ -70,6 +70,7 @@ export function usePagedList<T, F extends object = Record<string, never>>(opts: 
   const footer = ref<Footer>('more');
   const reloads = ref(0);
   const latest = useLatest();
+  const forgetBottom = opts.bottom !== false ? useForgetBottom() : () => {};
   // The footer the kept rows had, put back when their reload is refused.
   let keptFooter: Footer = 'more';
   let filters = {} as F;
@@ -109,6 +110,8 @@ export function usePagedList<T, F extends object = Record<string, never>>(opts: 
     started = true;
     filters = opts.filters ? opts.filters() : ({} as F);
     reloads.value++;
+    // What the page knew of its bottom belonged to the list before.
+    forgetBottom();
     // Page 0 either way: a bottom reached before the first page lands asks page 1 again, never a
     // later page of the earlier filter.
     page.value = 0;

@@ -47,6 +47,8 @@ export function claimBack(hooks: PageHooks): boolean {
 export interface PageContext {
   route: string;
   hooks: PageHooks;
+  /** Forgets that the page sits at its bottom: the next reach of it raises reach-bottom again. */
+  forgetBottom?: () => void;
 }
 
 export const PAGE_KEY: InjectionKey<PageContext> = Symbol('page');
@@ -69,6 +71,12 @@ export const onReachBottom = (fn: () => void) => register('reachBottom', fn);
 export const onBackPress = (fn: () => boolean | void) => register('backPress', (take) => {
   if (fn() === true) (take as () => void)();
 });
+
+/** Tells the page a list on it starts afresh: reaching its bottom counts again. */
+export function useForgetBottom(): () => void {
+  const page = inject(PAGE_KEY, null);
+  return () => page?.forgetBottom?.();
+}
 
 /** The route of the page the calling component belongs to. */
 export function usePageRoute(): string {
