@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { milestoneRow, milestoneStyle } from './milestones';
+import { milestoneRow as rowOf, milestoneStyle } from './milestones';
+import { decodeAs } from '@/api';
+import { duration } from '@/api/groups/duration';
+import type { Milestone } from '@/api/groups/duration';
+
+// A row from a milestone as the catalogue decodes it.
+const milestoneRow = (raw: unknown, today: string) => rowOf(decodeAs(duration.getDurationMilepostSchedule, [raw])[0] as Milestone, today);
 
 describe('milestones', () => {
   it.each([

@@ -1,5 +1,5 @@
 // A milestone's row in the schedule's milestone line: its words, percent, day and style.
-import { asRecord, asText } from '@/utils/read';
+import type { Milestone } from '@/api/groups/duration';
 
 export type MilestoneStyle = 'notStarted' | 'running' | 'done' | 'underWay';
 
@@ -21,15 +21,14 @@ export function milestoneStyle(percentage: string, active: unknown): MilestoneSt
   return 'underWay';
 }
 
-export function milestoneRow(m: unknown, today: string): MilestoneRow {
-  const r = asRecord(m);
-  const percentage = asText(r.progressPercentage);
-  const date = asText(r.createTime).slice(0, 10);
+export function milestoneRow(m: Milestone, today: string): MilestoneRow {
+  const percentage = m.progressPercentage;
+  const date = m.createTime.slice(0, 10);
   return {
-    content: asText(r.milepostContent),
+    content: m.milepostContent,
     percent: `${percentage.slice(0, 5)}%`,
     date,
-    style: milestoneStyle(percentage, r.active),
+    style: milestoneStyle(percentage, m.active),
     today: date !== '' && date === today,
   };
 }

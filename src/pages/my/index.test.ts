@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { openPage, scriptGateway, settle, stubPage, text, liveRoutes } from '../../../test/kit';
 import { maskPhone, userCard } from './userCard';
+import { decodeAs } from '@/api';
+import { my } from '@/api/groups/my';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { frame, switchTab } from '@/platform/frame';
 import { useStore } from '@/store';
@@ -24,7 +26,7 @@ describe('account card', () => {
     ['organisation staff', { personType: 1, deptName: '工程部', postName: '经理' }, ['组织 :', '工程部', '职务 :', '经理']],
     ['any other type, fields null', { personType: null, deptName: null }, ['组织 :', '', '职务 :', '']],
   ])('%s', (_n, data, labels) => {
-    expect(userCard(data).labels).toEqual(labels);
+    expect(userCard(decodeAs(my.getUserInfo, data)).labels).toEqual(labels);
   });
 
   it.each([
@@ -33,7 +35,7 @@ describe('account card', () => {
     ['', '/a/b.png', true],
     [null, undefined, false],
   ])('front %j back %j: verified %s', (frontImgUrl, reverseImgUrl, verified) => {
-    expect(userCard({ frontImgUrl, reverseImgUrl }).verified).toBe(verified);
+    expect(userCard(decodeAs(my.getUserInfo, { frontImgUrl, reverseImgUrl })).verified).toBe(verified);
   });
 });
 

@@ -1,5 +1,6 @@
 // What the account card shows of the user's own record.
-import { asText, isRecord } from '@/utils/read';
+import { blank } from '@/api';
+import { my, type UserInfo } from '@/api/groups/my';
 
 export interface UserCard {
   headImgUrl: string;
@@ -15,18 +16,15 @@ export function maskPhone(phone: string): string {
   return `${phone.slice(0, 3)}****${phone.slice(-4)}`;
 }
 
-export function userCard(data: unknown): UserCard {
-  const d = isRecord(data) ? data : {};
-  const partner = asText(d.personType).trim() === '2';
+export function userCard(d: UserInfo): UserCard {
+  const partner = d.personType.trim() === '2';
   return {
-    headImgUrl: asText(d.headImgUrl),
-    personName: asText(d.personName),
-    labels: partner
-      ? ['单位 :', asText(d.projectEnterprice), '工种 :', asText(d.workTypeName)]
-      : ['组织 :', asText(d.deptName), '职务 :', asText(d.postName)],
-    phone: asText(d.phone),
-    verified: asText(d.frontImgUrl).length > 5 || asText(d.reverseImgUrl).length > 5,
+    headImgUrl: d.headImgUrl,
+    personName: d.personName,
+    labels: partner ? ['单位 :', d.projectEnterprice, '工种 :', d.workTypeName] : ['组织 :', d.deptName, '职务 :', d.postName],
+    phone: d.phone,
+    verified: d.frontImgUrl.length > 5 || d.reverseImgUrl.length > 5,
   };
 }
 
-export const emptyCard = (): UserCard => userCard({});
+export const emptyCard = (): UserCard => userCard(blank(my.getUserInfo));
