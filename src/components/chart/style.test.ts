@@ -1,4 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { init, use } from 'echarts/core';
+import { TooltipComponent } from 'echarts/components';
+import { SVGRenderer } from 'echarts/renderers';
+import { register } from './axes';
 import { buildOption, ringLayout } from './style';
 import type { ChartData, ChartOpts, ChartType } from './types';
 
@@ -157,6 +161,42 @@ describe('columns and bars', () => {
     expect(seriesOf(o).map((s) => s.barWidth)).toEqual([18, 18]);
     expect(o.yAxis).toMatchObject({ type: 'category', inverse: true, data: week.categories });
     expect(o.xAxis).toMatchObject({ type: 'value', min: 0 });
+  });
+});
+
+describe('value labels over columns', () => {
+  use([SVGRenderer, TooltipComponent]);
+  register(use);
+  // Drawn for real, at the width a 320 px phone gives the chart: the value labels left on show.
+  const drawnLabels = (data: ChartData, opts: ChartOpts) => {
+    const size = { width: 272, height: 300 };
+    const chart = init(null, null, { renderer: 'svg', ssr: true, ...size });
+    chart.setOption(buildOption('column', data, opts, size));
+    // A column's label is a text hosted by the column; axis labels have no host.
+    type Drawn = { type?: string; style?: { text?: string }; parent?: { __hostTarget?: unknown } };
+    const shown = (chart.getZr().storage.getDisplayList(true) as Drawn[])
+      .filter((el) => el.type === 'tspan' && el.parent?.__hostTarget !== undefined)
+      .map((el) => el.style?.text ?? '');
+    chart.dispose();
+    return shown;
+  };
+  // Columns 9 wide, 2 apart: two labels of one team at about one height would run into each other.
+  const columns: ChartOpts = { barWidth: 9, duration: 1, itemCount: 5, dataLabel: true, yMin: 0, fontSize: 12 };
+  const teams = ['钢筋一班', '钢筋二班', '木工一班', '木工二班', '混凝土班'];
+
+  it.each<[string, ChartData, string[]]>([
+    [
+      'grouped: of 27 and 28 side by side only the taller column keeps its label; values far apart keep both',
+      { categories: teams.slice(0, 3), series: [{ name: '实际出勤', data: [10, 27, 30] }, { name: '应出勤', data: [30, 28, 12] }] },
+      ['10', '30', '30', '28', '12'],
+    ],
+    [
+      'one series: every column keeps its label',
+      { categories: teams, series: [{ name: '人数', data: [52, 51, 26, 24, 22] }] },
+      ['52', '51', '26', '24', '22'],
+    ],
+  ])('%s', (_, data, shown) => {
+    expect(drawnLabels(data, columns)).toEqual(shown);
   });
 });
 

@@ -348,6 +348,7 @@ function axisOption(type: Exclude<ChartType, 'ring'>, data: ChartData, opts: Cha
     valueAxis.splitLine = { show: false };
     tooltip.axisPointer = { type: 'shadow', shadowStyle: { color: BASE.columnShade }, label: { show: false } };
     const width = opts.barWidth && opts.barWidth > 0 ? opts.barWidth : undefined;
+    const grouped = opts.dataLabel === true && !opts.stacked && raw.filter((s) => !s.stack).length > 1;
     series = raw.map((s) => ({
       type: 'bar',
       name: asText(s.name),
@@ -358,6 +359,7 @@ function axisOption(type: Exclude<ChartType, 'ring'>, data: ChartData, opts: Cha
       barCategoryGap: BASE.categoryGap,
       itemStyle: { borderRadius: 0, ...(s.color ? { color: asText(s.color) } : {}) },
       label,
+      ...(grouped ? { labelLayout: { hideOverlap: true, minMargin: 4 } } : {}),
     }));
   } else if (type === 'bar') {
     const width = opts.barWidth && opts.barWidth > 0 ? opts.barWidth : BASE.barWidth;
