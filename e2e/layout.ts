@@ -1,7 +1,7 @@
 // What a narrow screen breaks: a page wider than the screen, text cut off by a box or past the
 // screen's edge, a short label or figure broken over lines a character or two at a time, a name or
 // code with its last characters alone on a line, a date broken or cut short, a heading on two lines,
-// and on the charts an axis label on two lines or a count axis stepping by fractions.
+// a marked heading drawn apart from the shared one, and on the charts an axis label on two lines or a count axis stepping by fractions.
 import { expect, type Page } from '@playwright/test';
 
 export function layoutProblems(page: Page, route: string): Promise<string[]> {
@@ -163,6 +163,20 @@ export function layoutProblems(page: Page, route: string): Promise<string[]> {
       const lines = linesOf([...range.getClientRects()]).length;
       if (lines >= 2) problems.push(`${name(el)} is a heading on ${lines} lines`);
     }
+
+    // The marked heading (the bar at its left in the primary colour) is the shared one, never a copy
+    // drawn by a page's own rules.
+    const probe = document.createElement('i');
+    probe.style.color = 'var(--mv-primary)';
+    host.append(probe);
+    const primary = getComputedStyle(probe).color;
+    probe.remove();
+    for (const el of host.querySelectorAll('*')) {
+      if (el.classList.contains('mv-heading') || !shown(el) || !(el.textContent ?? '').trim()) continue;
+      const s = getComputedStyle(el);
+      const marked = s.borderLeftStyle === 'solid' && parseFloat(s.borderLeftWidth) >= 2 && s.borderLeftColor === primary;
+      if (marked) problems.push(`${name(el)} draws a marked heading of its own`);
+    }
     return problems;
   }, route);
 }
@@ -185,7 +199,12 @@ interface ZrNode {
   type?: string;
   anid?: string;
   isGroup?: boolean;
+  ignore?: boolean;
+  invisible?: boolean;
   style?: { text?: string };
+  getTextContent?(): ZrNode | undefined;
+  getBoundingRect?(): { x: number; y: number; width: number; height: number };
+  getComputedTransform?(): number[] | null;
   children?(): ZrNode[];
   childrenRef?(): ZrNode[];
 }
@@ -203,7 +222,8 @@ export async function chartsAtRest(page: Page): Promise<void> {
 
 /**
  * What the charts on the page draw wrong, read from each live chart instance (they draw on a
- * canvas): an axis of whole-number values with fractional ticks, and an axis label on two lines.
+ * canvas): an axis of whole-number values with fractional ticks, an axis label on two lines, and
+ * value labels that run into each other.
  */
 export function chartProblems(page: Page, route: string): Promise<string[]> {
   return page.evaluate((route) => {
@@ -246,6 +266,29 @@ export function chartProblems(page: Page, route: string): Promise<string[]> {
         for (const c of n.isGroup ? n.children?.() ?? [] : []) walk(c);
       };
       for (const root of chart.getZr().storage.getRoots()) walk(root);
+      // Value labels written over the data: two that touch read as one number.
+      const boxes: Array<{ text: string; x0: number; y0: number; x1: number; y1: number }> = [];
+      const collect = (n: ZrNode) => {
+        // A value label is not in the tree: it hangs on the column, point or slice it is written on.
+        const t = n.getTextContent?.();
+        if (t && !t.ignore && !t.invisible && !n.ignore && t.getBoundingRect && t.getComputedTransform) {
+          const b = t.getBoundingRect();
+          const [m0, m1, m2, m3, m4, m5] = t.getComputedTransform() ?? [1, 0, 0, 1, 0, 0];
+          const xs = [b.x, b.x + b.width].flatMap((x) => [b.y, b.y + b.height].map((y) => [m0 * x + m2 * y + m4, m1 * x + m3 * y + m5]));
+          const text = t.style?.text ?? '';
+          if (text.trim()) boxes.push({ text, x0: Math.min(...xs.map((p) => p[0])), x1: Math.max(...xs.map((p) => p[0])), y0: Math.min(...xs.map((p) => p[1])), y1: Math.max(...xs.map((p) => p[1])) });
+        }
+        for (const c of n.isGroup ? n.children?.() ?? [] : []) collect(c);
+      };
+      for (const root of chart.getZr().storage.getRoots()) collect(root);
+      for (let i = 0; i < boxes.length; i++) {
+        for (let j = i + 1; j < boxes.length; j++) {
+          const [p, q] = [boxes[i], boxes[j]];
+          if (Math.min(p.x1, q.x1) - Math.max(p.x0, q.x0) > 0.5 && Math.min(p.y1, q.y1) - Math.max(p.y0, q.y0) > 0.5) {
+            problems.push(`${label}: the value labels "${p.text}" and "${q.text}" run into each other`);
+          }
+        }
+      }
     }
     return problems;
   }, route);
