@@ -6,7 +6,8 @@ import { ok, refused } from '../envelope';
 import { siteOf, stateOf, type Call, type Handler, type Service, type World } from '../world';
 import { requireSite } from '../kit';
 import { EXTENSION_IN_PAST } from '../../src/utils/checks';
-import { asList, asRecord, asText, isRecord, type Rec } from '../../src/utils/read';
+import { asList, isRecord, type Rec } from '../../src/utils/read';
+import { asRecord, asText } from '../../src/api/read';
 import {
   SITE_AREAS, STAFF, STATE_NAMES, VERDICT_NAMES, approvalId, categoryPath, categoryTree, problemId, seedInspection, unworked,
   type InspectionState, type Kind, type KindStore, type Problem,

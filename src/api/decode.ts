@@ -1,7 +1,8 @@
 // Decoders for answers: each reads what a real backend sends on a bad day (missing fields, null,
 // text for numbers, long ids) into a typed value, and never throws.
 import type { Decoder } from './define';
-import { asList, asNumber, asText, isRecord } from '../utils/read';
+import { asList, asNumber, isRecord } from '../utils/read';
+import { asText } from './read';
 
 export const text: Decoder<string> = (v) => asText(v);
 /** Ids stay text end to end: a long id parsed as text keeps its digits. */

@@ -4,7 +4,7 @@
 import type { Accept, Arg, Descriptor } from './define';
 import { failureText, HttpError, request, type Query, type RequestOptions } from '@/utils/http';
 import type { FailureKind } from '@/platform/transport';
-import { dataOf, isAcceptable, isOk, isSuccess, msgOf } from '@/utils/read';
+import { dataOf, isAcceptable, isOk, isSuccess, msgOf } from './read';
 
 export type { Arg };
 

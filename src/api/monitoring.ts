@@ -2,7 +2,8 @@
 // alarm, crane and equipment pages and open to the other monitoring pages.
 import type { Decoder } from './define';
 import { id, list, num, page, record, text, values } from './decode';
-import { asNumber, asText } from '@/utils/read';
+import { asNumber } from '@/utils/read';
+import { asText } from './read';
 
 // ---- alarm work orders ----
 

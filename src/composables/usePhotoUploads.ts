@@ -1,7 +1,7 @@
 // A photo box whose choices are uploaded one after another. Each item keeps its own address, so
 // removing an item removes its address; a failed photo is marked and the next one goes on.
 import { computed, getCurrentInstance, onUnmounted, ref } from 'vue';
-import { uploadPhoto, type UploadTarget } from '@/utils/upload';
+import { uploadPhoto, type UploadTarget } from '@/api/upload';
 
 export interface PhotoItem {
   /** Shown by the photo box: the local preview, then the stored address. */

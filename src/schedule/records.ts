@@ -1,6 +1,6 @@
 // What the schedule pages make of its records: the task states and their words, when a report is
 // offered, the chosen processes handed between pages, and look-up rows as picker options.
-import { asText } from '@/utils/read';
+import { text } from '@/api/decode';
 import { parseJson } from '@/utils/json';
 import { processRows, type ProcessRow, type TaskDetail } from '@/api/records/schedule';
 
@@ -26,7 +26,7 @@ export const FILTER_STATES: ReadonlyArray<{ value: number; text: string }> = [1,
 
 /** A task state as its code text: 3 and "3" alike; anything else gives "". */
 export function stateCode(v: unknown): string {
-  const t = asText(v).trim();
+  const t = text(v).trim();
   return t in TASK_STATE_WORDS ? t : '';
 }
 

@@ -1,6 +1,7 @@
 // The inspection problem record as every service answers it, workbench and dashboard alike, and
 // the approval record. Quality and safety problems have the same shape; only the category key differs.
-import { asText, isRecord, splitImages, type Rec } from '../../utils/read';
+import { isRecord, type Rec } from '../../utils/read';
+import { asText, splitImages } from '../read';
 
 export interface Problem {
   id: string;

@@ -1,6 +1,7 @@
 // The schedule's task and assignment records as the services answer them: each answer is mapped
 // once into a typed view, whatever the backend sends (missing fields, null, numbers as text).
-import { asNumber, asRecord, asRecords, asText, type Rec } from '../../utils/read';
+import { asNumber, type Rec } from '../../utils/read';
+import { asRecord, asRecords, asText } from '../read';
 
 // ---------------------------------------------------------------- figures
 

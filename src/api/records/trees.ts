@@ -1,6 +1,6 @@
 // The raise form's trees read into one node shape: the category tree by `taskName`, the person
 // trees by `label`. Top-level department nodes of type 1 cannot be picked.
-import { asRecords, asText } from '../../utils/read';
+import { asRecords, asText } from '../read';
 
 export interface TreeNode {
   id: string;

@@ -1,7 +1,8 @@
 // The shared chart look turned into an echarts option: base style, then the type's own settings,
 // then what the page's option block asks for. Pure, so it is tested without a canvas.
 import type { EChartsCoreOption } from 'echarts/core';
-import { asList, asNumber, asText, isRecord } from '@/utils/read';
+import { text } from '@/api/decode';
+import { asList, asNumber, isRecord } from '@/utils/read';
 import { formatters, isFormatterName } from './formatters';
 import type { ChartData, ChartOpts, ChartType, FormatterName } from './types';
 
@@ -55,12 +56,12 @@ function pointValue(value: unknown): unknown {
 }
 
 function tipLine(p: TipParam, named: FormatterName | undefined): string {
-  const series = asText(p.seriesName);
-  const category = asText(p.name);
+  const series = text(p.seriesName);
+  const category = text(p.name);
   const value = pointValue(p.value);
   if (named) return escapeHtml(formatters[named](category, series, value));
   const marker = typeof p.marker === 'string' ? p.marker : '';
-  return `${marker}${escapeHtml(series)}: ${escapeHtml(asText(value))}`;
+  return `${marker}${escapeHtml(series)}: ${escapeHtml(text(value))}`;
 }
 
 /** Tooltip text: one line per touched series, the category line only where the chart asks for it. */
@@ -68,16 +69,16 @@ export function tooltipText(params: TipParam | TipParam[], opts: ChartOpts): str
   const list = (Array.isArray(params) ? params : [params]).filter(isRecord) as TipParam[];
   const named = isFormatterName(opts.tooltipFormatter) ? opts.tooltipFormatter : undefined;
   const lines = list.map((p) => tipLine(p, named));
-  if (opts.showCategory && list.length > 0) lines.unshift(escapeHtml(asText(list[0].name)));
+  if (opts.showCategory && list.length > 0) lines.unshift(escapeHtml(text(list[0].name)));
   return lines.join('<br/>');
 }
 
 /** Ring text: the slice's name and value (the centre disc has no tooltip). */
 function ringTipText(p: TipParam, opts: ChartOpts): string {
   const named = isFormatterName(opts.tooltipFormatter) ? opts.tooltipFormatter : undefined;
-  if (named) return escapeHtml(formatters[named]('', asText(p.name), p.value));
+  if (named) return escapeHtml(formatters[named]('', text(p.name), p.value));
   const marker = typeof p.marker === 'string' ? p.marker : '';
-  return `${marker}${escapeHtml(asText(p.name))}: ${escapeHtml(asText(p.value))}`;
+  return `${marker}${escapeHtml(text(p.name))}: ${escapeHtml(text(p.value))}`;
 }
 
 function paddingOf(opts: ChartOpts): [number, number, number, number] {
@@ -86,7 +87,7 @@ function paddingOf(opts: ChartOpts): [number, number, number, number] {
 }
 
 function paletteOf(opts: ChartOpts): string[] {
-  const colors = asList<unknown>(opts.color).map(asText).filter(Boolean);
+  const colors = asList<unknown>(opts.color).map(text).filter(Boolean);
   return colors.length > 0 ? colors : DEFAULT_COLORS;
 }
 
@@ -158,10 +159,10 @@ function ringOption(data: ChartData, opts: ChartOpts, fontSize: number, size?: C
   const tooltip = option.tooltip as Rec;
   tooltip.trigger = 'item';
   tooltip.formatter = (p: TipParam) => ringTipText(p, opts);
-  const categories = asList<unknown>(data.categories).map(asText);
+  const categories = asList<unknown>(data.categories).map(text);
   const first = asList<unknown>(data.series)[0];
   const slices = asList<unknown>(isRecord(first) ? first.data : undefined).map((d, i) =>
-    isRecord(d) ? { name: asText(d.name), value: asNumber(d.value) } : { name: categories[i] ?? '', value: asNumber(d) },
+    isRecord(d) ? { name: text(d.name), value: asNumber(d.value) } : { name: categories[i] ?? '', value: asNumber(d) },
   );
   const palette = paletteOf(opts);
   const { center, radius } = ringLayout(size, opts);
@@ -173,7 +174,7 @@ function ringOption(data: ChartData, opts: ChartOpts, fontSize: number, size?: C
   const series: Rec[] = [
     {
       type: 'pie',
-      name: isRecord(first) ? asText(first.name) : '',
+      name: isRecord(first) ? text(first.name) : '',
       center,
       radius,
       avoidLabelOverlap: true,
@@ -190,7 +191,7 @@ function ringOption(data: ChartData, opts: ChartOpts, fontSize: number, size?: C
       data: slices.map((s, i) => ({ ...s, itemStyle: { color: palette[i % palette.length] } })),
     },
   ];
-  const centerColor = asText(opts.centerColor);
+  const centerColor = text(opts.centerColor);
   if (centerColor && radius[0] > 0) {
     series.push({
       type: 'pie',
@@ -285,7 +286,7 @@ function wholeSteps(series: Rec[]): Rec {
 function axisOption(type: Exclude<ChartType, 'ring'>, data: ChartData, opts: ChartOpts, fontSize: number, size?: ChartSize): Rec {
   const option = baseOption(opts, fontSize);
   const tooltip = option.tooltip as Rec;
-  const categories = asList<unknown>(data.categories).map(asText);
+  const categories = asList<unknown>(data.categories).map(text);
   const padding = paddingOf(opts);
   const zoom = dataZoomOf(type, opts, categories.length, padding);
   const [top, right, bottom, left] = padding;
@@ -333,11 +334,11 @@ function axisOption(type: Exclude<ChartType, 'ring'>, data: ChartData, opts: Cha
     valueAxis.splitLine = { show: false };
     series = raw.map((s) => ({
       type: 'line',
-      name: asText(s.name),
+      name: text(s.name),
       data: asList<unknown>(s.data).map(pointOf),
       smooth: opts.curve === true || s.smooth === true,
-      lineStyle: { width: BASE.lineWidth, ...(s.color ? { color: asText(s.color) } : {}) },
-      ...(s.color ? { itemStyle: { color: asText(s.color) } } : {}),
+      lineStyle: { width: BASE.lineWidth, ...(s.color ? { color: text(s.color) } : {}) },
+      ...(s.color ? { itemStyle: { color: text(s.color) } } : {}),
       symbol: 'circle',
       symbolSize: 6,
       showSymbol: true,
@@ -351,13 +352,13 @@ function axisOption(type: Exclude<ChartType, 'ring'>, data: ChartData, opts: Cha
     const grouped = opts.dataLabel === true && !opts.stacked && raw.filter((s) => !s.stack).length > 1;
     series = raw.map((s) => ({
       type: 'bar',
-      name: asText(s.name),
+      name: text(s.name),
       data: asList<unknown>(s.data).map(pointOf),
-      ...(opts.stacked ? { stack: asText(s.stack) || 'total' } : s.stack ? { stack: asText(s.stack) } : {}),
+      ...(opts.stacked ? { stack: text(s.stack) || 'total' } : s.stack ? { stack: text(s.stack) } : {}),
       ...(width ? { barWidth: width } : {}),
       barGap: seriesGap(width),
       barCategoryGap: BASE.categoryGap,
-      itemStyle: { borderRadius: 0, ...(s.color ? { color: asText(s.color) } : {}) },
+      itemStyle: { borderRadius: 0, ...(s.color ? { color: text(s.color) } : {}) },
       label,
       ...(grouped ? { labelLayout: { hideOverlap: true, minMargin: 4 } } : {}),
     }));
@@ -365,23 +366,23 @@ function axisOption(type: Exclude<ChartType, 'ring'>, data: ChartData, opts: Cha
     const width = opts.barWidth && opts.barWidth > 0 ? opts.barWidth : BASE.barWidth;
     series = raw.map((s) => ({
       type: 'bar',
-      name: asText(s.name),
+      name: text(s.name),
       data: asList<unknown>(s.data).map(pointOf),
-      stack: asText(s.stack) || 'total',
+      stack: text(s.stack) || 'total',
       barWidth: width,
       barGap: seriesGap(width),
       barCategoryGap: BASE.categoryGap,
-      itemStyle: { borderRadius: 0, ...(s.color ? { color: asText(s.color) } : {}) },
+      itemStyle: { borderRadius: 0, ...(s.color ? { color: text(s.color) } : {}) },
       label,
     }));
   } else {
     series = raw.map((s) => ({
       type: 'scatter',
-      name: asText(s.name),
+      name: text(s.name),
       data: asList<unknown>(s.data).map(pointOf),
       symbol: 'circle',
       symbolSize: 8,
-      ...(s.color ? { itemStyle: { color: asText(s.color) } } : {}),
+      ...(s.color ? { itemStyle: { color: text(s.color) } } : {}),
       label,
     }));
   }

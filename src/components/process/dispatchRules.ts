@@ -1,6 +1,7 @@
 // The rules of the two dispatch forms: the choices record, how picks depend on each other, the
 // checks before sending, the items sent, and the record parked while the user picks processes.
-import { asRecord, asText } from '@/utils/read';
+import { record, text, values } from '@/api/decode';
+import type { Decoder } from '@/api/define';
 import type { Option } from '@/schedule/records';
 import type { ProcessRow } from '@/api/records/schedule';
 
@@ -170,15 +171,22 @@ export function parked(durationId: string, record: DispatchRecord, region: Regio
   return { durationId, record: { ...record, timeFrameArr: [...record.timeFrameArr] }, region, head };
 }
 
-/** The parked form of this task, read defensively; another task's record is not ours. */
+const choiceShape = Object.fromEntries(CHOICE_FIELDS.map((f) => [f, text])) as Record<ChoiceField, Decoder<string>>;
+/** The parked form as storage gives it back, read defensively. */
+const storedPark = record({
+  durationId: text,
+  record: record({ ...choiceShape, timeFrameArr: values(text) }),
+  region: text,
+  head: text,
+});
+
+/** The parked form of this task; another task's record is not ours. */
 export function restoreParked(stored: unknown, durationId: string): Parked | null {
-  const p = asRecord(stored);
-  if (!durationId || asText(p.durationId) !== durationId) return null;
-  const src = asRecord(p.record);
-  const record = blankRecord();
-  for (const f of CHOICE_FIELDS) record[f] = asText(src[f]);
-  const arr = Array.isArray(src.timeFrameArr) ? src.timeFrameArr.map(asText) : [];
+  const p = storedPark(stored);
+  if (!durationId || p.durationId !== durationId) return null;
+  const { timeFrameArr: arr, ...choices } = p.record;
+  const record = { ...blankRecord(), ...choices };
   setRange(record, arr.length === 2 ? [arr[0], arr[1]] : null);
-  const tab = (v: unknown): 1 | 2 => (asText(v) === '2' ? 2 : 1);
+  const tab = (v: string): 1 | 2 => (v === '2' ? 2 : 1);
   return { durationId, record, region: tab(p.region), head: tab(p.head) };
 }

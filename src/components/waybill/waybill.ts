@@ -2,7 +2,8 @@
 // forms' bodies and rules, and the filter keys of the receipt and issue lists.
 import type { FieldRule } from 'vant';
 import { parseJson } from '@/utils/json';
-import { asNumber, asText, isRecord, type Rec } from '@/utils/read';
+import { asNumber, isRecord, type Rec } from '@/utils/read';
+import { asText } from '@/api/read';
 import { weightProblem } from '@/utils/checks';
 import { fixedDecimal } from '@/utils/decimal';
 

@@ -1,6 +1,6 @@
 // The built-in sample content of the folder pages.
 import { parseJson } from '@/utils/json';
-import { asText, isRecord } from '@/utils/read';
+import { optional, record, text } from '@/api/decode';
 
 export const FOLDER_SECTIONS = [
   { name: '合同', tiles: ['总包合同', '分包合同', '劳务合同', '采购合同', '租赁合同', '监理合同', '设计合同'] },
@@ -25,14 +25,17 @@ export const FOLDER_ENTRIES: FolderEntry[] = [
   { name: 0, time: '2026-12-22 17:52:18' },
 ];
 
-export const entryWord = (code: unknown): string => (asText(code).trim() === '1' ? '进场' : asText(code).trim() === '0' ? '出场' : '');
+export const entryWord = (code: number): string => (code === 1 ? '进场' : code === 0 ? '出场' : '');
+
+/** The handed entry as it reads; `name` stays text until it is made a number. */
+const handedEntry = optional(record({ name: text, time: text }));
 
 /** The entry handed to the detail page, or none when it is absent or unreadable. */
-export function readEntry(text: string | undefined): FolderEntry | null {
-  if (!text) return null;
+export function readEntry(query: string | undefined): FolderEntry | null {
+  if (!query) return null;
   try {
-    const v = parseJson(text);
-    return isRecord(v) ? { name: Number(asText(v.name)), time: asText(v.time) } : null;
+    const v = handedEntry(parseJson(query));
+    return v ? { name: Number(v.name), time: v.time } : null;
   } catch {
     return null;
   }

@@ -2,7 +2,7 @@
 // counts as stored, anything else (no connection, time-out, an error status) as failed.
 import { config } from '@/config';
 import { uploadFileAnswer } from '@/platform';
-import { uploadUrl } from '@/utils/upload';
+import { uploadUrl } from '@/api/upload';
 
 export async function sendToTestServer(file: Blob): Promise<boolean> {
   try {

@@ -8,7 +8,7 @@ import { navigateTo, showToast } from '@/platform';
 import { useWrite } from '@/composables/useWrite';
 import { categoryPath, noLabels, type Labels } from '@/components/materialModel/tree';
 import type { Route } from '@/routes';
-import { asText } from '@/utils/read';
+import { asText } from '@/api/read';
 import type { FormBody } from '@/components/waybill/waybill';
 
 const SAVES = {

@@ -1,5 +1,6 @@
 // The partner company form: its fields, its required rules and the body of each save.
-import { asText, type Rec } from '@/utils/read';
+import { type Rec } from '@/utils/read';
+import { asText } from '@/api/read';
 
 export const PARTNER_FIELDS = ['enterpriseName', 'enterpriseNo', 'legalPerson', 'enterpriseRole', 'enterpriseRoleName', 'enterpriseType',
   'enterpriseTypeName', 'address', 'startTime', 'idNo', 'phoneNum', 'enterpriseNature'] as const;

@@ -1,7 +1,8 @@
 // The person record that the list, the detail and the three steps of the add flow share:
 // its defaults, the hand-over between the steps, the checks of the base step and the codes
 // the save turns the working values into.
-import { asNumber, asText, isRecord, type Rec } from '@/utils/read';
+import { asNumber, isRecord, type Rec } from '@/utils/read';
+import { asText } from '@/api/read';
 import { parseJson } from '@/utils/json';
 import { ID_NUMBER_MESSAGE, isIdentityNumber, isMobile } from '@/utils/checks';
 

@@ -1,5 +1,6 @@
 // The team form: its fields, its required rules and the body of each save.
-import { asText, type Rec } from '@/utils/read';
+import { type Rec } from '@/utils/read';
+import { asText } from '@/api/read';
 
 export const TEAM_FIELDS = ['enterpriseId', 'enterpriseName', 'teamName', 'captain', 'phoneNum', 'teamNum', 'idNo', 'enterpriseNature'] as const;
 

@@ -2,9 +2,13 @@
 import { config } from '@/config';
 import { GATEWAY_UPLOAD_PATH, OBJECT_STORE_UPLOAD_PATH, TEST_UPLOAD_PATH } from '@/defaults';
 import { uploadFile } from '@/platform/transport';
-import { joinUrl } from './http';
-import { parseJson } from './json';
-import { asText, isOk, isRecord } from './read';
+import { joinUrl } from '@/utils/http';
+import { parseJson } from '@/utils/json';
+import { record, text } from './decode';
+import { isOk } from './read';
+
+/** An upload reply carries the stored address as its `data`. */
+const storedReply = record({ data: text });
 
 export type UploadTarget = 'objectStore' | 'gateway' | 'testServer';
 
@@ -20,7 +24,7 @@ export function uploadUrl(target: UploadTarget): string {
 export function storedAddress(replyText: string): string {
   try {
     const reply = parseJson(replyText);
-    return isOk(reply) && isRecord(reply) ? asText(reply.data) : '';
+    return isOk(reply) ? storedReply(reply).data : '';
   } catch {
     return '';
   }
