@@ -13,8 +13,10 @@ export const flag: Decoder<boolean> = (v) => v === true || v === 1 || v === '1' 
 /** For answers whose data nothing reads. */
 export const nothing: Decoder<null> = () => null;
 
+type Shape<S> = { [K in keyof S]: Decoder<S[K]> };
+
 /** A record by its fields; a missing record reads as one with every field empty. */
-export function record<S>(shape: { [K in keyof S]: Decoder<S[K]> }): Decoder<S> {
+export function record<S>(shape: Shape<S>): Decoder<S> {
   return (v) => {
     const src = isRecord(v) ? v : {};
     const out = {} as S;
@@ -29,12 +31,48 @@ export function optional<T>(item: Decoder<T>): Decoder<T | null> {
 }
 
 /**
- * A record by its fields, with the record as it came beside them under `raw` (for a form that sends
- * it back with the fields it does not show); null when the value is not a record.
+ * A record a form edits: the fields it shows, typed, beside the record as it came. The form edits
+ * `fields`; `shown` keeps them as they were read, so the save can tell what the user changed.
  */
-export function recordWithRaw<S>(shape: { [K in keyof S]: Decoder<S[K]> }): Decoder<(S & { raw: Record<string, unknown> }) | null> {
+export interface Editable<F> {
+  fields: F;
+  shown: F;
+  /** Every field as it came, those the form does not know included. */
+  came: Record<string, unknown>;
+}
+
+/** A record read for its edit form; null when the value is not a record. */
+export function editable<F>(shape: Shape<F>): Decoder<Editable<F> | null> {
   const read = record(shape);
-  return (v) => (isRecord(v) ? { ...read(v), raw: { ...v } } : null);
+  return (v) => (isRecord(v) ? { fields: read(v), shown: read(v), came: { ...v } } : null);
+}
+
+/** A form with nothing read yet: a new record. */
+export function blankEditable<F>(fields: F): Editable<F> {
+  return { fields, shown: { ...fields }, came: {} };
+}
+
+/**
+ * The whole record a form sends back: every field as it came (types, nulls and fields the form
+ * does not know untouched), with the fields the user changed over them.
+ */
+export function sendBack<F extends object>(e: Editable<F>): Record<string, unknown> {
+  const out = { ...e.came };
+  for (const k of Object.keys(e.fields) as (keyof F & string)[]) if (e.fields[k] !== e.shown[k]) out[k] = e.fields[k];
+  return out;
+}
+
+/**
+ * A record by its fields, with the same record read for its edit form beside them under `form`;
+ * null when the value is not a record.
+ */
+export function recordWithForm<S, F>(shape: Shape<S>, form: Shape<F>): Decoder<(S & { form: Editable<F> }) | null> {
+  const read = record(shape);
+  const split = editable(form);
+  return (v) => {
+    const edit = split(v);
+    return edit ? { ...read(v), form: edit } : null;
+  };
 }
 
 /** A record kept whole, every field as it came; null when the value is not a record. */

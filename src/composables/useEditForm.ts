@@ -1,32 +1,41 @@
 // A form that adds a record or edits one. Editing waits for the record: until its detail has
 // arrived the form is read only and does not save, so a failed load never blanks the record.
-import { computed, ref, watch } from 'vue';
+import { computed, shallowRef, watch } from 'vue';
 import type { FormInstance } from 'vant';
 import type { Answer } from '@/api';
+import { blankEditable, type Editable } from '@/api/decode';
 import { showToast } from '@/platform';
 import { useLoad } from './useLoad';
 import { useWrite } from './useWrite';
-import type { Rec } from '@/utils/read';
 
-export interface EditFormOptions {
-  blank: () => Rec;
-  detail: (id: string) => Promise<Answer<Rec | null>>;
+export interface EditFormOptions<F> {
+  /** The fields of a new record. */
+  blank: () => F;
+  detail: (id: string) => Promise<Answer<Editable<F> | null>>;
   /** Sends the record: the create call without an edited id, else the update call. */
-  send: (record: Rec, editId: string) => Promise<Answer<null>>;
+  send: (record: Editable<F>, editId: string) => Promise<Answer<null>>;
   /** Runs 1000 ms after a successful save. */
   after: () => Promise<unknown>;
   success?: string;
 }
 
-export function useEditForm(o: EditFormOptions) {
-  const record = ref<Rec>(o.blank());
-  const editId = ref('');
+export function useEditForm<F extends object>(o: EditFormOptions<F>) {
+  const record = shallowRef<Editable<F>>(blankEditable(o.blank()));
+  const editId = shallowRef('');
   const detail = useLoad(o.detail, null);
   const write = useWrite<null>({ mask: false, success: o.success ?? '', failure: (f) => f.msg || '保存失败', after: o.after });
 
   watch(detail.data, (data) => {
-    if (data) record.value = { ...data };
+    if (data) record.value = { ...data, fields: { ...data.fields } };
   });
+
+  /** The shown fields, as the user has them now. */
+  const fields = computed(() => record.value.fields);
+
+  /** Sets shown fields; the rest of the record stays as it came. */
+  function set(changes: Partial<F>): void {
+    record.value = { ...record.value, fields: { ...record.value.fields, ...changes } };
+  }
 
   /** Editing a record whose detail has not arrived. */
   const waiting = computed(() => !!editId.value && !detail.loaded.value);
@@ -53,8 +62,8 @@ export function useEditForm(o: EditFormOptions) {
       showToast('校验失败');
       return;
     }
-    await write.run(() => o.send({ ...record.value }, editId.value));
+    await write.run(() => o.send(record.value, editId.value));
   }
 
-  return { record, editId, waiting, busy: write.busy, start, confirm };
+  return { fields, set, editId, waiting, busy: write.busy, start, confirm };
 }

@@ -1,17 +1,21 @@
 import { arg, bare, body, group, postQ, q } from '../define';
-import { id, list, nothing, page, record, recordWithRaw, text } from '../decode';
+import { id, list, nothing, page, record, recordWithForm, text } from '../decode';
 import { dictEntry } from './people';
 
 const partnerRow = record({ id, enterpriseName: text, enterpriseRoleName: text, createTime: text });
-/** One company with its teams. */
-const partnerDetail = recordWithRaw({
+/** One company with its teams, and the fields its edit form shows. */
+const partnerDetail = recordWithForm({
   enterpriseName: text, enterpriseNo: text, startTime: text, legalPerson: text, enterpriseRoleName: text, address: text, idNo: text,
   enterpriseTypeName: text, phoneNum: text, enterpriseNature: text, teams: list(record({ teamName: text, captain: text })),
+}, {
+  id, enterpriseName: text, enterpriseNo: text, legalPerson: text, enterpriseRole: id, enterpriseRoleName: text, enterpriseType: id,
+  enterpriseTypeName: text, address: text, startTime: text, idNo: text, phoneNum: text, enterpriseNature: text,
 });
 export type PartnerDetail = NonNullable<ReturnType<typeof partnerDetail>>;
+export type PartnerFields = PartnerDetail['form']['fields'];
 
-// The dictionary code stands in the path's own query text. The detail is kept whole: the form sends
-// it back with the fields it does not show.
+// The dictionary code stands in the path's own query text. The detail keeps the record as it came:
+// the form sends it back with the fields it does not show.
 export const partner = group({
   getEnterprisePage: q('/blade-site/app/workenterprise/getEnterprisePage', { arg: arg<{ current: number; size: number }>(), decode: page(partnerRow) }),
   removeEnterprise: postQ('/blade-site/app/workenterprise/removeEnterprise', { arg: arg<{ enterpriseId: string }>(), decode: nothing, accept: 'success' }),

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPage, scriptGateway, stubPage, text } from '../../../../test/kit';
-import { arrive, button, errorAt, pick, tap, toasts, typeInto } from '../../../../test/forms';
+import { arrive, button, errorAt, pick, tap, toasts, typeInto, valueAt } from '../../../../test/forms';
 
 const P = {
   page: '/blade-site/app/workenterpriseteam/getEnterpriseTeamPage',
@@ -46,6 +46,18 @@ describe('team form', () => {
     await tap(button(m.top(), '确定'));
     expect(gw.to(P.update)).toHaveLength(1);
     expect(gw.to(P.update)[0].body).toMatchObject({ id: 't1', teamName: '钢筋一班', persons: [{ person_name: '王强', is_leader: 1 }] });
+  });
+});
+
+describe('team edit', () => {
+  it('saves the record it loaded with the typed change over it, fields it does not show kept', async () => {
+    const came = { id: 't1', enterpriseId: 'e1', enterpriseName: '甲劳务', teamName: '钢筋一班', captain: '王强', idNo: '3201', teamNum: 12, createUser: 'u9', status: 1 };
+    const gw = scriptGateway({ [P.companies]: ok([]), [P.detail]: ok(came), [P.update]: ok(null), [P.page]: ok({ records: [], total: 0 }) });
+    const m = await openPage('pages/workbench/team/myTeamEdit', { title: '编辑', id: 't1' }, stubs);
+    expect(valueAt(m, '队伍规模')).toBe('12');
+    await typeInto(m, '队伍名称', '钢筋精品班');
+    await tap(button(m.top(), '确定'));
+    expect(gw.to(P.update)[0].body).toEqual({ ...came, teamName: '钢筋精品班' });
   });
 });
 
