@@ -6,7 +6,7 @@ import { currentPage } from '@/platform/frame';
 import type { RoutePath } from '@/routes';
 
 // The page fetches its drawer on the first tap; loaded here, that fetch settles at once.
-await import('@/components/screen/screenRectification.vue');
+await import('./screenRectification.vue');
 
 const Q = '/blade-quality/app/workquality';
 const S = '/blade-security/app/worksecurity';

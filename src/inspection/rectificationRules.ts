@@ -1,5 +1,5 @@
 // What the action drawer sends for each of its six titles, and which list it opens afterwards.
-import { LISTS, flowOfType, pageOf, type Flow, type RoleKey } from '@/inspection/flows';
+import { LISTS, flowOfType, pageOf, type Flow, type RoleKey } from './flows';
 import type { Route } from '@/routes';
 
 export interface DrawerForm {
