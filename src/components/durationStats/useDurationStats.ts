@@ -8,7 +8,7 @@ import { onReady, onShow } from '@/platform';
 import { useLoad } from '@/composables/useLoad';
 import { milestoneRow } from '@/components/milestoneLine/milestones';
 import { dayText } from '@/utils/day';
-import { completionChart, completionView } from '@/schedule/kanban';
+import { completionChart, completionView } from './completion';
 import type { DateRange } from '@/composables/useDatePresets';
 
 export function useDurationStats(firstRange: () => DateRange) {

@@ -1,8 +1,8 @@
 // The schedule statistics boards: the completion ring with its legend and total, and the
 // completion chart, built from their answers.
-import type { ChartData, ChartOpts } from '../components/chart/types';
-import type { Completion, CompletionDay } from '../api/groups/duration';
-import { asNumber } from '../utils/read';
+import type { ChartData, ChartOpts } from '@/components/chart/types';
+import type { Completion, CompletionDay } from '@/api/groups/duration';
+import { asNumber } from '@/utils/read';
 
 type CountField = 'notStartedCount' | 'inProgressCount' | 'complatedCount' | 'delayedNotStartCount' | 'delayedInProgressCount' | 'delayedComplatedCount';
 type PercentField = 'notStartedPercent' | 'inProgressPercent' | 'complatedPercent' | 'delayedNotStartPercent' | 'delayedInProgressPercent' | 'delayedComplatedPercent';
