@@ -18,7 +18,7 @@ app.use(createPinia());
 // chunks it preloads) comes once the entry page is ready for input, before anyone can leave it.
 setPageLoaders(
   { 'pages/my/register': () => import('./pages/my/register.vue').then((m) => m.default) },
-  () => import('./platform/pageLoaders').then((m) => m.pageLoaders),
+  () => import('./pageLoaders').then((m) => m.pageLoaders),
 );
 
 // Launch: the splash closes after 2000 ms, the screen locked upright.

@@ -6,7 +6,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import { onTestFinished, vi } from 'vitest';
 import App from '@/App.vue';
 import { setPageLoaders, reLaunch, frame, currentPage } from '@/platform/frame';
-import { pageLoaders } from '@/platform/pageLoaders';
+import { pageLoaders } from '@/pageLoaders';
 import { PAGE_KEY, PageHooks } from '@/platform/hooks';
 import { routes, type Route, type RoutePath } from '@/routes';
 
