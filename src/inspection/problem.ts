@@ -50,8 +50,6 @@ export interface LevelChip {
   background: string;
 }
 
-export const LEVEL_WORDS: Record<number, string> = { 1: '一级', 2: '二级', 3: '三级', 4: '四级', 5: '五级' };
-
 const LEVEL_CHIPS: Record<number, LevelChip> = {
   1: { word: '一级', color: '#C03A3A', background: '#F9EBEB' },
   2: { word: '二级', color: '#BD9300', background: '#FBF7E9' },

@@ -1,24 +1,12 @@
 // The raise form's checks, in the order the user meets them, and the body of its save.
+import type { Area } from '@/api/groups/operationTask';
+import type { PersonPick } from '@/api/records/trees';
 import type { Flow } from './flows';
-
-export interface Named {
-  id: string;
-  name: string;
-}
-
-/** Which person tree a pick came from: the departments ("组织") or the partners ("合作企业"). */
-export type PersonTab = 'dept' | 'partner';
-
-export interface PersonPick {
-  id: string;
-  label: string;
-  tab: PersonTab;
-}
 
 export interface RaiseForm {
   addresses: string[];
-  topArea: Named | null;
-  childArea: Named | null;
+  topArea: Area | null;
+  childArea: Area | null;
   areaRemark: string;
   category: { id: string; taskName: string } | null;
   level: number | null;

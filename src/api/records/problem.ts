@@ -51,6 +51,9 @@ function whole(v: unknown): number | null {
 
 const day = (v: unknown) => asText(v).slice(0, 10);
 
+/** The levels a problem may carry, with their words. */
+export const LEVEL_WORDS: Record<number, string> = { 1: '一级', 2: '二级', 3: '三级', 4: '四级', 5: '五级' };
+
 export function decodeProblem(raw: unknown): Problem {
   const r: Rec = isRecord(raw) ? raw : {};
   return {

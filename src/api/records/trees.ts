@@ -9,6 +9,16 @@ export interface TreeNode {
   children: TreeNode[];
 }
 
+/** Which person tree a pick came from: the departments ("组织") or the partners ("合作企业"). */
+export type PersonTab = 'dept' | 'partner';
+
+/** A person picked from one of the person trees. */
+export interface PersonPick {
+  id: string;
+  label: string;
+  tab: PersonTab;
+}
+
 function read(v: unknown, label: 'taskName' | 'label', disableTop: boolean, depth = 0): TreeNode[] {
   return asRecords(v).map((r) => ({
     id: asText(r.id),
