@@ -35,10 +35,9 @@ export function resolveImport(from: string, spec: string, sources: Sources): str
 
 function globToRegExp(pattern: string): RegExp {
   const body = pattern
-    .replace(/[.+^${}()|\\]/g, '\\$&')
-    .replace(/\*\*\//g, '\u0000')
-    .replace(/\*/g, '[^/]*')
-    .replace(/\u0000/g, '(?:.*/)?');
+    .split('**/')
+    .map((part) => part.replace(/[.+^${}()|\\]/g, '\\$&').split('**').map((p) => p.replace(/\*/g, '[^/]*')).join('.*'))
+    .join('(?:.*/)?');
   return new RegExp(`^${body}$`);
 }
 
@@ -149,6 +148,7 @@ const SHOWN_IMPORTS = 3;
 export function folderLoops(edges: Edge[]): string[][] {
   const next = new Map<string, Set<string>>();
   const why = new Map<string, string[]>();
+  const looseFiles = new Set<string>();
   for (const { from, to } of edges) {
     const a = from.split('/');
     const b = to.split('/');
@@ -156,8 +156,8 @@ export function folderLoops(edges: Edge[]): string[][] {
     while (common < a.length - 1 && common < b.length - 1 && a[common] === b[common]) common += 1;
     const na = a.slice(0, common + 1).join('/');
     const nb = b.slice(0, common + 1).join('/');
-    // Two loose files of one folder: a circle of those alone is a file loop, reported as such.
-    if (na === from && nb === to) continue;
+    if (na === from) looseFiles.add(na);
+    if (nb === to) looseFiles.add(nb);
     if (!next.has(na)) next.set(na, new Set());
     next.get(na)!.add(nb);
     const key = `${na} -> ${nb}`;
@@ -167,6 +167,8 @@ export function folderLoops(edges: Edge[]): string[][] {
   const found: string[][] = [];
   const told = new Set<string>();
   for (const part of circles(next.keys(), next)) {
+    // A circle of loose files alone is a file loop, and told as one.
+    if (part.every((node) => looseFiles.has(node))) continue;
     const inside = new Set(part);
     for (const start of part) {
       const circle = shortestCircle(start, next, inside);
