@@ -1,5 +1,5 @@
 import { arg, bare, body, group, q } from '../define';
-import { id, list, nothing, num, page, record, recordOrNull, text } from '../decode';
+import { id, list, nothing, num, optional, page, record, text } from '../decode';
 
 /** A dictionary entry: the code a record stores and the word shown. */
 export const dictEntry = record({ dictKey: id, dictValue: text });
@@ -9,6 +9,14 @@ const personRow = record({
   id, personName: text, isLeader: num, phone: text, personType: num, deptName: text, postName: text,
   projectEnterprice: text, projectEnterpriceTeam: text, workTypeName: text,
 });
+export type PersonRow = ReturnType<typeof personRow>;
+/** One person, read only; the codes stay text, so a missing one tells from "0". */
+const personnelDetail = optional(record({
+  personName: text, gender: id, birthday: text, nationName: text, nativePlace: text, phone: text, idCard: text, certificate: text,
+  personType: id, deptName: text, postName: text, projectEnterprice: text, projectEnterpriceTeam: text, workTypeName: text,
+  isLeader: id, isSpecial: id,
+}));
+export type PersonnelDetail = NonNullable<ReturnType<typeof personnelDetail>>;
 const region = record({ code: id, name: text });
 export type Region = ReturnType<typeof region>;
 const attendanceGroup = record({ id, attendanceTypeName: text });
@@ -22,7 +30,7 @@ const companyTeam = record({ id, teamName: text });
 export const people = group({
   getSelectPersonnelPageList: q('/blade-user/app/personnel/getSelectPersonnelPageList', { arg: arg<{ current: number; size: number }>(), decode: page(personRow) }),
   removePersonnel: q('/blade-user/app/personnel/removePersonnel', { arg: arg<{ personnelId: string }>(), decode: nothing, accept: 'success' }),
-  getPersonnelById: q('/blade-user/app/personnel/getPersonnelById', { arg: arg<{ id: string }>(), decode: recordOrNull, accept: 'success' }),
+  getPersonnelById: q('/blade-user/app/personnel/getPersonnelById', { arg: arg<{ id: string }>(), decode: personnelDetail, accept: 'success' }),
   getNative: bare('/blade-system/dict/dictionary?code=native', { decode: list(dictEntry) }),
   getProvince: bare('/blade-system/region/select', { decode: list(region) }),
   getCity: q('/blade-system/region/select', { arg: arg<{ code: string }>(), decode: list(region) }),

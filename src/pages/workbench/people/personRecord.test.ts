@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { buildUrl } from '@/platform';
 import { parseUrl } from '@/platform/url';
+import { decodeAs } from '@/api';
+import { people } from '@/api/groups/people';
 import { checkAttribution, checkBase, finalise, handOver, newPerson, personCard, personDetail, readDraft, saveBody, type PersonDraft } from './personRecord';
+
+/** What the catalogue hands the list and the detail for these raw answers. */
+const rows = (...raw: unknown[]) => decodeAs(people.getSelectPersonnelPageList, { records: raw }).records;
+const card = (raw: unknown) => personCard(rows(raw)[0]);
+const detail = (raw: unknown) => personDetail(decodeAs(people.getPersonnelById, raw));
 
 const filled = (over: Partial<PersonDraft> = {}): PersonDraft => ({
   ...newPerson(),
@@ -88,21 +95,23 @@ describe('list cards and detail', () => {
     [{ personType: 3, deptName: '工程部' }, []],
     [{ personType: null }, []],
   ])('body of %j', (row, lines) => {
-    expect(personCard(row).lines).toEqual(lines);
+    expect(card(row).lines).toEqual(lines);
   });
 
   it('shows the badge only for a leader and reads a bad row as empty', () => {
-    expect(personCard({ isLeader: '1' }).leader).toBe(true);
-    expect(personCard({ isLeader: 0 }).leader).toBe(false);
-    expect(personCard(null)).toEqual({ id: '', personName: '', phone: '', leader: false, lines: [] });
+    expect(card({ isLeader: '1' }).leader).toBe(true);
+    expect(card({ isLeader: 0 }).leader).toBe(false);
+    expect(card({ isLeader: 'x', personType: '一' })).toEqual({ id: '', personName: '', phone: '', leader: false, lines: [] });
+    expect(rows(null, 'x', { personName: '王强' }).map(personCard).map((c) => c.personName)).toEqual(['王强']);
   });
 
   it('words the detail by its codes and leaves unknown codes empty', () => {
-    const d = personDetail({ gender: 0, isSpecial: 1, isLeader: '0', personType: 2, projectEnterprice: '甲公司' });
+    const d = detail({ gender: 0, isSpecial: 1, isLeader: '0', personType: 2, projectEnterprice: '甲公司' });
     expect(d.base).toContainEqual(['性别：', '女']);
     expect(d.attribution).toEqual([['所属公司：', '甲公司'], ['班组：', ''], ['工种：', ''], ['负责人：', '否'], ['特殊工种：', '是']]);
-    const empty = personDetail(undefined);
-    expect(empty.base.every(([, v]) => v === '')).toBe(true);
-    expect(empty.attribution).toEqual([['负责人：', ''], ['特殊工种：', '']]);
+    for (const empty of [detail(undefined), detail(null), detail('x'), detail({})]) {
+      expect(empty.base.every(([, v]) => v === '')).toBe(true);
+      expect(empty.attribution).toEqual([['负责人：', ''], ['特殊工种：', '']]);
+    }
   });
 });

@@ -2,7 +2,9 @@
 // its defaults, the hand-over between the steps, the checks of the base step and the codes
 // the save turns the working values into.
 import { asNumber, isRecord, type Rec } from '@/utils/read';
-import { asText } from '@/api/read';
+import { flag, text } from '@/api/decode';
+import { decodeAs } from '@/api';
+import { people, type PersonnelDetail, type PersonRow } from '@/api/groups/people';
 import { parseJson } from '@/utils/json';
 import { ID_NUMBER_MESSAGE, isIdentityNumber, isMobile } from '@/utils/checks';
 
@@ -32,25 +34,21 @@ export function newPerson(): PersonDraft {
 }
 
 /** True (male) for true and 1 in any form; the record holds either while the flow edits it. */
-export function isMale(g: unknown): boolean {
-  return g === true || asText(g).trim() === '1' || g === 'true';
-}
-
-const flag = (v: unknown) => v === true || v === 'true' || asText(v).trim() === '1';
+export const isMale = (g: unknown): boolean => flag(g);
 
 /** A record handed between the steps: the defaults, then every field that came, texts kept as text. */
-export function readDraft(text: string | undefined): PersonDraft {
+export function readDraft(query: string | undefined): PersonDraft {
   const base = newPerson();
-  if (!text) return base;
+  if (!query) return base;
   let parsed: unknown;
   try {
-    parsed = parseJson(text);
+    parsed = parseJson(query);
   } catch {
     return base;
   }
   if (!isRecord(parsed)) return base;
   const out: PersonDraft = { ...base, ...parsed } as PersonDraft;
-  for (const k of TEXT_FIELDS) out[k] = asText(parsed[k]);
+  for (const k of TEXT_FIELDS) out[k] = text(parsed[k]);
   out.personType = asNumber(parsed.personType, 1) === 2 ? 2 : 1;
   out.gender = typeof parsed.gender === 'number' ? parsed.gender : isMale(parsed.gender ?? true);
   out.head = flag(parsed.head);
@@ -78,7 +76,7 @@ export function finalise(record: PersonDraft): PersonDraft {
 
 /** The body of the save: the record's 37 fields. */
 export function saveBody(record: PersonDraft): Rec {
-  const texts = Object.fromEntries(TEXT_FIELDS.map((k) => [k, asText(record[k])]));
+  const texts = Object.fromEntries(TEXT_FIELDS.map((k) => [k, record[k]]));
   return {
     ...texts,
     userId: '',
@@ -109,7 +107,7 @@ export const BASE_RULES: Record<BaseField, (v: string) => string> = {
 export function checkBase(record: PersonDraft): Partial<Record<BaseField, string>> {
   const out: Partial<Record<BaseField, string>> = {};
   for (const [k, rule] of Object.entries(BASE_RULES) as [BaseField, (v: string) => string][]) {
-    const msg = rule(asText(record[k]));
+    const msg = rule(record[k]);
     if (msg) out[k] = msg;
   }
   return out;
@@ -125,7 +123,7 @@ const ATTRIBUTION_RULES: Record<1 | 2, [AttributionField, string][]> = {
 /** Only the shown tab's fields are checked. */
 export function checkAttribution(record: PersonDraft): Partial<Record<AttributionField, string>> {
   const out: Partial<Record<AttributionField, string>> = {};
-  for (const [k, msg] of ATTRIBUTION_RULES[record.personType === 2 ? 2 : 1]) if (!asText(record[k])) out[k] = msg;
+  for (const [k, msg] of ATTRIBUTION_RULES[record.personType === 2 ? 2 : 1]) if (!record[k]) out[k] = msg;
   return out;
 }
 
@@ -143,40 +141,36 @@ export interface PersonCard {
   lines: string[];
 }
 
-const num = (v: unknown) => asText(v).trim();
-
-export function personCard(row: unknown): PersonCard {
-  const r = isRecord(row) ? row : {};
-  const type = num(r.personType);
-  const lines = type === '1'
-    ? [asText(r.deptName), asText(r.postName)]
-    : type === '2'
-      ? [asText(r.projectEnterprice), [asText(r.projectEnterpriceTeam), asText(r.workTypeName)].filter(Boolean).join(' ')]
+export function personCard(r: PersonRow): PersonCard {
+  const lines = r.personType === 1
+    ? [r.deptName, r.postName]
+    : r.personType === 2
+      ? [r.projectEnterprice, [r.projectEnterpriceTeam, r.workTypeName].filter(Boolean).join(' ')]
       : [];
-  return { id: asText(r.id), personName: asText(r.personName), phone: asText(r.phone), leader: num(r.isLeader) === '1', lines };
+  return { id: r.id, personName: r.personName, phone: r.phone, leader: r.isLeader === 1, lines };
 }
 
-const yesNo = (v: unknown) => (num(v) === '1' ? '是' : num(v) === '0' ? '否' : '');
+const NOBODY = decodeAs(people.getPersonnelById, {}) as PersonnelDetail;
 
-/** The detail's two sections as label and value rows. */
-export function personDetail(data: unknown): { base: [string, string][]; attribution: [string, string][] } {
-  const r = isRecord(data) ? data : {};
-  const g = num(r.gender);
+const yesNo = (v: string) => (v === '1' ? '是' : v === '0' ? '否' : '');
+
+/** The detail's two sections as label and value rows; a detail that has not come reads as empty. */
+export function personDetail(d: PersonnelDetail | null): { base: [string, string][]; attribution: [string, string][] } {
+  const r = d ?? NOBODY;
   const base: [string, string][] = [
-    ['姓名：', asText(r.personName)],
-    ['性别：', g === '1' ? '男' : g === '0' ? '女' : ''],
-    ['生日：', asText(r.birthday)],
-    ['民族：', asText(r.nationName)],
-    ['地区：', asText(r.nativePlace)],
-    ['手机号：', asText(r.phone)],
-    ['身份证号：', asText(r.idCard)],
-    ['职业证书名称：', asText(r.certificate)],
+    ['姓名：', r.personName],
+    ['性别：', r.gender === '1' ? '男' : r.gender === '0' ? '女' : ''],
+    ['生日：', r.birthday],
+    ['民族：', r.nationName],
+    ['地区：', r.nativePlace],
+    ['手机号：', r.phone],
+    ['身份证号：', r.idCard],
+    ['职业证书名称：', r.certificate],
   ];
-  const type = num(r.personType);
-  const attribution: [string, string][] = type === '1'
-    ? [['所属部门：', asText(r.deptName)], ['职务：', asText(r.postName)]]
-    : type === '2'
-      ? [['所属公司：', asText(r.projectEnterprice)], ['班组：', asText(r.projectEnterpriceTeam)], ['工种：', asText(r.workTypeName)]]
+  const attribution: [string, string][] = r.personType === '1'
+    ? [['所属部门：', r.deptName], ['职务：', r.postName]]
+    : r.personType === '2'
+      ? [['所属公司：', r.projectEnterprice], ['班组：', r.projectEnterpriceTeam], ['工种：', r.workTypeName]]
       : [];
   attribution.push(['负责人：', yesNo(r.isLeader)], ['特殊工种：', yesNo(r.isSpecial)]);
   return { base, attribution };
