@@ -75,9 +75,6 @@ export function recordWithForm<S, F>(shape: Shape<S>, form: Shape<F>): Decoder<(
   };
 }
 
-/** A record kept whole, every field as it came; null when the value is not a record. */
-export const recordOrNull: Decoder<Record<string, unknown> | null> = (v) => (isRecord(v) ? { ...v } : null);
-
 /** A list; anything but an array is empty, and entries that are not records are skipped. */
 export function list<T>(item: Decoder<T>): Decoder<T[]> {
   return (v) => asList<unknown>(v).filter(isRecord).map(item);

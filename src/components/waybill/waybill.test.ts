@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { buildUrl } from '@/platform';
 import { parseUrl } from '@/platform/url';
+import { decodeAs } from '@/api';
+import { material, weight } from '@/api/groups/material';
 import { diffTone, pickedKeys, receiptFromPending, sheetKeys, waybillCard, weightText } from './waybill';
+
+/** A row as the catalogue hands it to the cards. */
+const rowOf = (raw: unknown) => decodeAs(material.getSelectMaterialIn, { records: [raw] }).records[0];
 
 describe('waybill figures', () => {
   it.each([
@@ -18,8 +23,8 @@ describe('waybill figures', () => {
     [undefined, '--', '--'],
     ['', '--', '--'],
   ])('%s reads %s with two decimals and %s as sent', (v, fixed, sent) => {
-    expect(weightText(v, 2)).toBe(fixed);
-    expect(weightText(v)).toBe(sent);
+    expect(weightText(weight(v), 2)).toBe(fixed);
+    expect(weightText(weight(v))).toBe(sent);
   });
 
   it.each([
@@ -31,11 +36,11 @@ describe('waybill figures', () => {
     [0, 'red'],
     [null, 'red'],
   ] as const)('a deviation of %s is drawn %s', (v, tone) => {
-    expect(diffTone(v)).toBe(tone);
+    expect(diffTone(weight(v))).toBe(tone);
   });
 
   it('reads a card from a row with missing fields without drawing undefined', () => {
-    const card = waybillCard({ id: 7, name: null, billWeight: '3' }, 2);
+    const card = waybillCard(rowOf({ id: 7, name: null, billWeight: '3' }), 2);
     expect(card).toMatchObject({ id: '7', name: '', createTime: '', carNumber: '', billWeight: '3.00', netWeight: '--' });
   });
 });

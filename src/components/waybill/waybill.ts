@@ -2,8 +2,9 @@
 // forms' bodies and rules, and the filter keys of the receipt and issue lists.
 import type { FieldRule } from 'vant';
 import { parseJson } from '@/utils/json';
-import { asNumber, isRecord, type Rec } from '@/utils/read';
-import { asText } from '@/api/read';
+import { asNumber, isRecord } from '@/utils/read';
+import { id, text } from '@/api/decode';
+import { weight, type Weight, type WaybillRow } from '@/api/groups/material';
 import { weightProblem } from '@/utils/checks';
 import { fixedDecimal } from '@/utils/decimal';
 
@@ -22,57 +23,54 @@ export interface WaybillCard {
   /** Deviations above 1 t are drawn green, the rest red (the records page colours them). */
   diffTone: 'green' | 'red';
   /** The row as it came: a pending waybill is handed whole to the receive form. */
-  raw: Rec;
+  raw: Record<string, unknown>;
 }
 
-const readable = (v: unknown) => asText(v).trim() !== '';
+/** A form value as its field shows it; a field the body does not hold shows empty. */
+export const fieldText = (v: Weight | undefined): string => (v === undefined ? '' : String(v));
 
 /** A weight "as sent" or with two decimals; a missing weight shows a dash, never "undefined". */
-export function weightText(v: unknown, decimals?: 2): string {
-  if (!readable(v)) return '--';
-  if (decimals === undefined) return asText(v);
+export function weightText(v: Weight, decimals?: 2): string {
+  const sent = String(v);
+  if (sent.trim() === '') return '--';
+  if (decimals === undefined) return sent;
   // Rounded on its decimal text, so the two forms of one weight agree digit for digit.
-  return fixedDecimal(v, decimals) ?? asText(v);
+  return fixedDecimal(v, decimals) ?? sent;
 }
 
-export const diffTone = (v: unknown): 'green' | 'red' => (asNumber(v) > 1 ? 'green' : 'red');
+export const diffTone = (v: Weight): 'green' | 'red' => (asNumber(v) > 1 ? 'green' : 'red');
 
-export function waybillCard(row: Rec, decimals?: 2): WaybillCard {
-  const w = (k: string) => weightText(row[k], decimals);
+export function waybillCard(row: WaybillRow, decimals?: 2): WaybillCard {
+  const w = (v: Weight) => weightText(v, decimals);
   return {
-    id: asText(row.id),
-    name: asText(row.name),
-    createTime: asText(row.createTime),
-    carNumber: asText(row.carNumber),
-    billWeight: w('billWeight'),
-    diffWeight: w('diffWeight'),
-    grossWeight: w('grossWeight'),
-    tareWeight: w('tareWeight'),
-    netWeight: w('netWeight'),
+    id: row.id,
+    name: row.name,
+    createTime: row.createTime,
+    carNumber: row.carNumber,
+    billWeight: w(row.billWeight),
+    diffWeight: w(row.diffWeight),
+    grossWeight: w(row.grossWeight),
+    tareWeight: w(row.tareWeight),
+    netWeight: w(row.netWeight),
     diffTone: diffTone(row.diffWeight),
-    raw: row,
+    raw: row.raw,
   };
 }
 
 // ---- forms -------------------------------------------------------------------------------------
 
-type Editable = string | number;
-
 /** The body a form sends: the fields it edits, and whatever else a pending waybill carried. */
 export interface FormBody {
-  billWeight: Editable;
-  tareWeight: Editable;
-  grossWeight: Editable;
-  driverName?: Editable;
-  carNumber?: Editable;
-  remarks?: Editable;
+  billWeight: Weight;
+  tareWeight: Weight;
+  grossWeight: Weight;
+  driverName?: Weight;
+  carNumber?: Weight;
+  remarks?: Weight;
   name?: string;
   materialId?: string;
   [key: string]: unknown;
 }
-
-/** A field the form edits: numbers stay numbers until edited, anything else reads as text. */
-const editable = (v: unknown): Editable => (typeof v === 'number' && Number.isFinite(v) ? v : asText(v));
 
 export const emptyReceipt = (): FormBody => ({
   materialScience: '',
@@ -108,23 +106,27 @@ export function receiptFromPending(item: string | undefined): FormBody | null {
   if (!isRecord(parsed)) return null;
   return {
     ...parsed,
-    billWeight: editable(parsed.billWeight),
-    tareWeight: editable(parsed.tareWeight),
-    grossWeight: editable(parsed.grossWeight),
-    driverName: editable(parsed.driverName),
-    carNumber: editable(parsed.carNumber),
-    tempateId: asText(parsed.id),
+    billWeight: weight(parsed.billWeight),
+    tareWeight: weight(parsed.tareWeight),
+    grossWeight: weight(parsed.grossWeight),
+    driverName: weight(parsed.driverName),
+    carNumber: weight(parsed.carNumber),
+    // Shown and handed to the picker as text; a pending waybill always names its material.
+    name: text(parsed.name),
+    materialId: id(parsed.materialId),
+    tempateId: id(parsed.id),
     id: '',
   };
 }
 
-const isNumberText = (v: unknown) => readable(v) && Number.isFinite(Number(asText(v).trim()));
+/** Fields hand their rules the text they show. */
+const isNumberText = (v: string) => v.trim() !== '' && Number.isFinite(Number(v.trim()));
 
 const weightRules = (message: string): FieldRule[] => [
   { required: true, message },
-  { validator: (v: unknown) => isNumberText(v), message },
+  { validator: (v: string) => isNumberText(v), message },
   // More than one lorry carries, or finer than a kilogram: the stand-in refuses it too.
-  { validator: (v: unknown) => !isNumberText(v) || weightProblem(asText(v)) || true },
+  { validator: (v: string) => !isNumberText(v) || weightProblem(v) || true },
 ];
 
 /** The rules of both forms; the issue form has no plate. */

@@ -8,8 +8,7 @@ import { navigateTo, showToast } from '@/platform';
 import { useWrite } from '@/composables/useWrite';
 import { categoryPath, noLabels, type Labels } from '@/components/materialModel/tree';
 import type { Route } from '@/routes';
-import { asText } from '@/api/read';
-import type { FormBody } from '@/components/waybill/waybill';
+import { fieldText, type FormBody } from '@/components/waybill/waybill';
 
 const SAVES = {
   receipt: materialApi.saveMaterialIn,
@@ -29,7 +28,7 @@ export function useWaybillForm(kind: keyof typeof SAVES, list: Route, start: For
    * that only changed its form (a waybill's number shown as text) keeps the form it came in.
    */
   function edit(key: 'billWeight' | 'tareWeight' | 'grossWeight' | 'driverName' | 'carNumber' | 'remarks', value: string): void {
-    if (value === asText(body.value[key])) return;
+    if (value === fieldText(body.value[key])) return;
     body.value = { ...body.value, [key]: value };
   }
 
