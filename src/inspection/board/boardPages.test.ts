@@ -70,6 +70,8 @@ describe('dashboard problem lists', () => {
     const openSheet = async () => {
       m.top().querySelectorAll<HTMLButtonElement>('.blist__cell')[1].click();
       await m.settle();
+      // The sheet comes as a chunk of its own.
+      await vi.waitFor(() => expect(m.wrapper.findComponent(ScreenDanger).exists()).toBe(true));
       return m.wrapper.findComponent(ScreenDanger);
     };
     let sheet = await openSheet();
