@@ -3,7 +3,6 @@ import type { Page } from '@playwright/test';
 import { chooseSite, expect, expectToast, onRoute, SITE_A, readyForTap, test, top } from './fixtures';
 import { catalogue } from '../src/api/groups';
 
-/** The page on top is this route; back buttons push, so a route may stand more than once in the stack. */
 const photo = (name: string) => ({ name, mimeType: 'image/jpeg', buffer: readFileSync('public/static/sample/site-overview.jpg') });
 const sheet = (page: Page) => page.locator('.van-popup:visible').last();
 const field = (page: Page, label: string) => top(page).locator('.van-field', { has: page.locator('.van-field__label', { hasText: new RegExp(`^${label}$`) }) });
@@ -161,6 +160,7 @@ test.describe('partners and teams', () => {
     await onRoute(page, 'pages/workbench/partner/myPartner');
 
     await top(page).getByLabel('返回').click();
+    await onRoute(page, 'pages/workbench/index');
     await top(page).getByRole('button', { name: '班组', exact: true }).click();
     await onRoute(page, 'pages/workbench/team/myTeam');
     await top(page).getByRole('button', { name: '添加' }).click();
@@ -180,8 +180,12 @@ test.describe('partners and teams', () => {
     await onRoute(page, 'pages/workbench/team/myTeamDetail');
     await expect(top(page)).toContainText('队伍规模：8人');
 
+    // The detail's back pushes a fresh list: tapped before it is on top, the second back would
+    // land on the detail's own button, which is then hidden under the list.
     await top(page).getByLabel('返回').click();
+    await onRoute(page, 'pages/workbench/team/myTeam');
     await top(page).getByLabel('返回').click();
+    await onRoute(page, 'pages/workbench/index');
     await top(page).getByRole('button', { name: '合作单位', exact: true }).click();
     await top(page).locator('.mv-card', { hasText: '示例测试劳务有限公司' }).locator('.list__head').click();
     await onRoute(page, 'pages/workbench/partner/myPartnerDetail');
