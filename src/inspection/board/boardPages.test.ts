@@ -130,6 +130,24 @@ describe('dashboard problem detail', () => {
     expect(text(m.top().querySelector('.mv-titlebar__title'))).toBe('复验详细');
   });
 
+  it('draws each approval record as a card whose person and date keep whole', async () => {
+    const { quality } = catalogue;
+    const gw = scriptGateway({
+      [quality.getQualityApprovalRecords.path]: ok([
+        { approvalStatus: 1, approvalStatusName: '合格', createUserName: '林晓', approvalDate: '2027-01-03 09:30:00', approvalRemark: '已复查', approvalImage: 'v.jpg' },
+        { approvalStatus: 2, approvalStatusName: '不合格', createUserName: '周岚', approvalDate: '2027-01-04 10:00:00', approvalRemark: '', approvalImage: '' },
+      ]),
+    });
+    const m = await openPage('pages/index/reinspectionDetails', { item: '复验详细', listId: '5', stateId: '2' });
+    expect(gw.to(quality.getQualityApprovalRecords.path)[0].query).toEqual({ distributionId: '5', approvalType: '2' });
+    const shown = [...m.top().querySelectorAll('.bcard')];
+    expect(shown.map((c) => text(c.querySelector('.bcard__title')))).toEqual(['复验合格', '复验不合格']);
+    expect(shown[1].querySelector('.bcard__title')?.getAttribute('style')).toContain('#C03A3A');
+    expect(text(shown[0].querySelector('.mv-words'))).toBe('林晓');
+    expect(text(shown[0].querySelector('.mv-whole'))).toBe('2027-01-03');
+    expect([...shown[0].querySelectorAll('p')].map(text)).toEqual(['复验人：林晓', '复验时间：2027-01-03', '备注说明：已复查']);
+  });
+
   it('asks no path when the record does not come, and shows empty values', async () => {
     const gw = scriptGateway({ [pq.getQualityDistributionDetail.path]: { code: 500, msg: '不存在', data: null } });
     const m = await openPage('pages/index/hiddenDangerDetails', { id: '5' });
