@@ -100,22 +100,22 @@ export interface ApprovalCard {
   photos: string[];
 }
 
+/** A verification or re-inspection header: green once the record passed, red otherwise. */
+export const verdictHeaderColor = (approvalStatus: number | null): string => (approvalStatus === 1 ? '#21BD40' : '#C03A3A');
+
 /** The dashboard's approval cards: only for verification (1) and re-inspection (2). */
 export function approvalCards(stateId: string, records: ApprovalRecord[]): ApprovalCard[] {
   const kind = stateId === '1' ? '核验' : stateId === '2' ? '复验' : '';
   if (!kind) return [];
   return records.map((r) => ({
     header: `${kind}${r.approvalStatusName}`,
-    color: r.approvalStatus === 1 ? '#21BD40' : '#C03A3A',
+    color: verdictHeaderColor(r.approvalStatus),
     person: r.createUserName,
     date: r.approvalDate.slice(0, 10),
     remark: r.approvalRemark,
     photos: r.approvalImage,
   }));
 }
-
-/** A verification or re-inspection header: green once the record passed, red otherwise. */
-export const verdictHeaderColor = (approvalStatus: number | null): string => (approvalStatus === 1 ? '#21BD40' : '#C03A3A');
 
 // ---- data summary pages (our own sample figures) ----
 
