@@ -237,8 +237,8 @@ describe('scrolling', () => {
 });
 
 describe('value axis steps', () => {
-  const valueAxis = (type: 'column' | 'bar' | 'line' | 'scatter', data: number[]) =>
-    option(type, { categories: data.map((_, i) => `c${i}`), series: [{ name: 'x', data }, { name: 'y', data: data.map(() => 0) }] })[type === 'bar' ? 'xAxis' : 'yAxis'] as Rec;
+  const valueAxis = (type: 'column' | 'bar' | 'line' | 'scatter', data: number[], opts: ChartOpts = {}) =>
+    option(type, { categories: data.map((_, i) => `c${i}`), series: [{ name: 'x', data }, { name: 'y', data: data.map(() => 0) }] }, opts)[type === 'bar' ? 'xAxis' : 'yAxis'] as Rec;
 
   it.each([
     ['column', [1, 2, 0], 1],
@@ -251,6 +251,16 @@ describe('value axis steps', () => {
     ['line', [], undefined],
   ] as const)('a %s chart of %j steps by at least %s', (type, data, step) => {
     expect(valueAxis(type, [...data]).minInterval).toBe(step);
+  });
+
+  it.each([
+    ['column', [3, 2, 0], true, 1],
+    ['column', [3, 2, 0], false, undefined],
+    ['line', [21, 22], false, undefined],
+  ] as const)('a %s chart of %j with countAxis %s steps by at least %s', (type, data, countAxis, step) => {
+    const axis = valueAxis(type, [...data], { countAxis, yMin: 0 });
+    expect(axis.minInterval).toBe(step);
+    expect(axis.splitNumber).toBe(5);
   });
 });
 

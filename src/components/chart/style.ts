@@ -387,7 +387,7 @@ function axisOption(type: Exclude<ChartType, 'ring'>, data: ChartData, opts: Cha
     }));
   }
 
-  Object.assign(valueAxis, wholeSteps(series));
+  if (opts.countAxis !== false) Object.assign(valueAxis, wholeSteps(series));
   if (type === 'bar') {
     // Horizontal bars: the first category on top.
     option.xAxis = { ...valueAxis, min: typeof opts.yMin === 'number' ? opts.yMin : 0 };

@@ -44,6 +44,12 @@ export interface ChartOpts {
   itemCount?: number;
   /** Show the category line in the tooltip (one scatter chart does). */
   showCategory?: boolean;
+  /**
+   * Whether the value axis counts things, so whole values step by whole numbers. Left out, an axis
+   * of whole values is taken for a count; false for measured figures (tonnes, readings), whose axis
+   * keeps its even divisions however round the figures come.
+   */
+  countAxis?: boolean;
   /** Value axis range. */
   yMin?: number;
   yMax?: number;

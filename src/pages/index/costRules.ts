@@ -13,6 +13,8 @@ const curve = (color: string, itemCount: number, dragFps: number): ChartOpts => 
   color: [color], duration: 1000, curve: true, itemCount, scrollBar: true, dragFps, fontSize: 13,
   // The card has its own padding; the room goes to the date labels.
   padding: [15, 10, 5, 0],
+  // Energy and water used, not counts: the axis keeps its five divisions even for whole figures.
+  countAxis: false,
 });
 
 export const CURVE_OPTS = {

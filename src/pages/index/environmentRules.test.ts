@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { environment } from '@/api/groups/environment';
-import { airBand, defaultRange, readingsOf, readingTiles, seriesChart } from './environmentRules';
+import { buildOption } from '@/components/chart/style';
+import { airBand, defaultRange, lineOpts, readingsOf, readingTiles, seriesChart } from './environmentRules';
 
 // What the page gets from the typed call: the group's own decoders applied to the raw data.
 const decodeReadings = (data: unknown) => readingsOf(environment.getEnvironmentInfo.decode!(data));
@@ -53,5 +54,14 @@ describe('series answer', () => {
 
   it('gives an empty chart for a data without lists', () => {
     expect(seriesChart(decodeSeries(null), '噪音')).toEqual({ categories: [], series: [{ name: '噪音', data: [] }] });
+  });
+});
+
+describe('reading charts', () => {
+  it('keep five even divisions when the readings come as small whole numbers', () => {
+    const chart = seriesChart({ dates: ['01', '02', '03'], objectList: [1, 2, 3] }, '风速');
+    const axis = buildOption('line', chart, lineOpts('windSpeed')).yAxis as Record<string, unknown>;
+    expect(axis).toMatchObject({ type: 'value', splitNumber: 5 });
+    expect(axis).not.toHaveProperty('minInterval');
   });
 });

@@ -124,6 +124,8 @@ export function lineOpts(formatter?: FormatterName): ChartOpts {
     itemCount: 4,
     scrollBar: true,
     dragFps: 60,
+    // Readings, not counts: the axis keeps its five divisions even when they come whole.
+    countAxis: false,
     ...(formatter ? { tooltipFormatter: formatter } : {}),
   };
 }

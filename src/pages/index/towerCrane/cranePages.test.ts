@@ -3,6 +3,8 @@ import { captureLog, openPage, scriptGateway, settle, text } from '../../../../t
 import { currentPage } from '@/platform/frame';
 import { presetRange } from '@/composables/useDatePresets';
 import { crane as readCrane } from '@/api/monitoring';
+import { buildOption } from '@/components/chart/style';
+import type { ChartType } from '@/components/chart/types';
 import { firstCrane, readingLines, statePill } from './craneRules';
 
 // The chart draws on a canvas; here it shows what it was handed.
@@ -11,7 +13,7 @@ vi.mock('@/components/chart/chart.vue', async () => {
   return {
     default: defineComponent({
       props: { type: { type: String, required: true }, chartData: { type: Object, required: true }, opts: { type: Object, default: () => ({}) }, canvasId: { type: String, required: true }, height: { type: String, default: '200px' } },
-      setup: (props) => () => h('div', { class: 'chart-stub', 'data-canvas-id': props.canvasId, 'data-chart': JSON.stringify(props.chartData) }),
+      setup: (props) => () => h('div', { class: 'chart-stub', 'data-canvas-id': props.canvasId, 'data-chart': JSON.stringify(props.chartData), 'data-opts': JSON.stringify(props.opts), 'data-type': props.type }),
     }),
   };
 });
@@ -25,6 +27,10 @@ const tap = async (el: HTMLElement | null | undefined) => {
 };
 const byText = (sel: string, t: string) => $$(sel).find((e) => text(e) === t);
 const chart = (id: string) => JSON.parse($(`[data-canvas-id="${id}"]`)!.dataset.chart!);
+const valueAxis = (id: string) => {
+  const el = $(`[data-canvas-id="${id}"]`)!.dataset;
+  return buildOption(el.type as ChartType, JSON.parse(el.chart!), JSON.parse(el.opts!)).yAxis as Record<string, unknown>;
+};
 const ok = (data: unknown) => ({ code: 200, success: true, data });
 
 describe('crane rules', () => {
@@ -112,6 +118,26 @@ describe('crane efficiency', () => {
     await settle();
     expect(gw.calls.slice(before).map((c) => c.path.split('/').pop())).toEqual(['getTowerWei', 'getWorkTimes', 'getTowerUpDowntTimes']);
     expect(chart('cycle').series[0].name).toBe('吊装循环次数');
+  });
+
+  it('steps the lift counts by whole numbers while whole hours and tonnes keep their five divisions', async () => {
+    const small = { datas: ['12-30', '12-31'], times: [1, 3], warnings: [0, 2] };
+    scriptGateway({
+      [`${T}/getTowerList`]: ok([{ equipmentId: 'TC-0101', equipmentName: '1#塔吊' }]),
+      [`${T}/getTowerEfficiency`]: ok({ total: 1 }),
+      [`${T}/getTowerUpDowntTimes`]: ok(small),
+      [`${T}/getWorkTimes`]: ok(small),
+      [`${T}/getTowerWei`]: ok(small),
+      [`${T}/getTowerUpDownHistogram`]: ok(small),
+    });
+    await openPage('pages/index/towerCrane/towerCraneEffect');
+    expect(valueAxis('cycle').minInterval).toBe(1);
+    expect(valueAxis('lifts').minInterval).toBe(1);
+    expect(valueAxis('weight')).not.toHaveProperty('minInterval');
+    await tap(byText('.effect__toggle button', '工作时长(h)'));
+    expect(chart('cycle').series[0].name).toBe('工作时长');
+    expect(valueAxis('cycle')).toMatchObject({ splitNumber: 5 });
+    expect(valueAxis('cycle')).not.toHaveProperty('minInterval');
   });
 
   it('asks nothing for an empty list, and keeps "0" when the figures fail', async () => {

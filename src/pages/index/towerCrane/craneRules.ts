@@ -70,5 +70,7 @@ export const liftsChart = (s: CraneSeries): ChartData => ({
 });
 
 export const CYCLE_OPTS: ChartOpts = { color: ['#3F90E5'], curve: true, dataLabel: false, itemCount: 5, padding: [10, 15, 15, 10], valueAxisLine: false };
-export const WEIGHT_OPTS: ChartOpts = { ...CYCLE_OPTS, itemCount: 2 };
+// Hours and tonnes are measured, not counted: their axes keep five divisions even for whole figures.
+export const HOURS_OPTS: ChartOpts = { ...CYCLE_OPTS, countAxis: false };
+export const WEIGHT_OPTS: ChartOpts = { ...CYCLE_OPTS, itemCount: 2, countAxis: false };
 export const LIFTS_OPTS: ChartOpts = { color: ['#3F90E5', '#C03A3A'], barWidth: 9, dataLabel: true, itemCount: 5, yMin: 0, padding: [15, 15, 10, 10] };
