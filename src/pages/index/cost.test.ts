@@ -25,7 +25,7 @@ describe('energy cost', () => {
     scriptGateway({ [P.total]: totals, [P.electric]: series(800), [P.water]: series(20) });
     const m = await openPage('pages/index/cost');
     const all = words(m.top());
-    for (const t of ['能耗对比', '累计用电 125360.5 度', '累计用水 8640.2 吨', '本月用电/上月用电 较上月下降100%']) expect(all).toContain(t);
+    for (const t of ['能耗对比', '125360.5 度 累计用电', '8640.2 吨 累计用水', '本月用电/上月用电 较上月下降100%']) expect(all).toContain(t);
     const bars = [...m.top().querySelectorAll<HTMLElement>('.energy__bar')].map((b) => `${b.textContent} ${b.style.width}`);
     expect(bars).toEqual(['0度 50%', '120度 100%', '75.5吨 75.5%', '24.5吨 50%']);
     expect([...m.top().querySelectorAll('.energy__rise')].map((i) => i.getAttribute('src'))).toEqual(['/static/index/electricJt2.png', '/static/index/waterJt.png']);

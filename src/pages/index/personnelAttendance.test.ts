@@ -56,7 +56,7 @@ describe('personnel and attendance', () => {
     expect(gw.to(P.analysis)[0].query).toEqual({ searchFlag: '1' });
 
     const people = words(card(m.top(), '人员统计'));
-    for (const t of ['在册人员 326 人', '在场特殊工种 18 人', '326人 在册总数', '总包 36.81% 120人', '其他 7.98% 26人']) expect(people).toContain(t);
+    for (const t of ['326 人 在册人员', '18 人 在场特殊工种', '326人 在册总数', '总包 36.81% 120人', '其他 7.98% 26人']) expect(people).toContain(t);
     expect(words(card(m.top(), '出勤统计'))).toContain('在册人数：120人');
     expect(words(card(m.top(), '出勤统计'))).toContain('80% 出勤率');
     expect(chartOf(m.top(), 'workTypes')).toEqual({ categories: ['木工', '钢筋工'], series: [{ name: '', data: [45, 38] }] });
@@ -124,13 +124,13 @@ describe('personnel and attendance', () => {
     scriptGateway({ ...fixtures, [P.statistics]: () => stats, [P.personnel]: () => people });
     const m = await openPage('pages/index/personnelAttendance');
     expect(words(card(m.top(), '出勤统计'))).toContain('在册人数：0人');
-    expect(words(card(m.top(), '人员统计'))).toContain('在册人员 0 人');
+    expect(words(card(m.top(), '人员统计'))).toContain('0 人 在册人员');
     // An answer without a code is taken, as the read does not test it.
     stats = { data: { totalCount: 7, attendanceCount: 7, absenceCount: 0 } };
     people = fixtures[P.personnel];
     await reshow();
     expect(words(card(m.top(), '出勤统计'))).toContain('在册人数：7人');
-    expect(words(card(m.top(), '人员统计'))).toContain('在册人员 326 人');
+    expect(words(card(m.top(), '人员统计'))).toContain('326 人 在册人员');
   });
 });
 

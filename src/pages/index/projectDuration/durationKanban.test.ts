@@ -60,7 +60,7 @@ describe('schedule kanban', () => {
     expect(words(top.querySelector('.stats__centre'))).toBe('7项 完成计划');
     expect([...top.querySelectorAll('.stats__legend li')].map(words)).toEqual(['未开始 28.57%', '进行中 42.86%', '已完成 0.00%', '延期未开始 28.57%', '延期进行中 0.00%', '延期已完成 0.00%']);
     expect((top.querySelectorAll('.stats__legend li')[4] as HTMLElement).style.color).toBe('#D3AE2C');
-    expect(words(top.querySelector('.stats__days'))).toBe('总工期 900 天 已开工 412 天');
+    expect(words(top.querySelector('.stats__days'))).toBe('900 天 总工期 412 天 已开工');
     const rows = [...top.querySelectorAll('.prog__row')];
     expect(rows.map((r) => text(r.querySelector('.prog__text')))).toEqual(['基础验收 100%', '主体封顶 68.47%', '竣工 0.00%']);
     expect(rows.map((r) => r.className.match(/prog__row--(\w+)/)?.[1])).toEqual(['done', 'running', 'notStarted']);
