@@ -37,8 +37,8 @@ export function useEditForm<F extends object>(o: EditFormOptions<F>) {
     record.value = { ...record.value, fields: { ...record.value.fields, ...changes } };
   }
 
-  /** Editing a record whose detail has not arrived. */
-  const waiting = computed(() => !!editId.value && !detail.loaded.value);
+  /** Editing a record whose detail has not arrived: a refused read, or an answer that held no record. */
+  const waiting = computed(() => !!editId.value && !detail.data.value);
 
   function start(id: string | undefined): void {
     editId.value = id ?? '';

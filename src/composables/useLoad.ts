@@ -9,7 +9,7 @@ export interface Load<T, P extends unknown[]> {
   data: Ref<T>;
   /** A load is out. */
   loading: Ref<boolean>;
-  /** An accepted answer has landed at least once (an edit form saves only then). */
+  /** An accepted answer has landed at least once. */
   loaded: Ref<boolean>;
   /** Why the newest load gave no value; null after a success. */
   failure: Ref<Failure | null>;
