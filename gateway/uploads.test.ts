@@ -1,8 +1,9 @@
 // Uploads through a real gateway: every byte goes to the gateway's own folder on disk, so many
 // large photos leave its memory where it was; too large a file is refused and nothing is kept.
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { request } from 'node:http';
+import { PassThrough } from 'node:stream';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { buildGateway } from './server';
@@ -70,6 +71,16 @@ describe('uploads on disk', () => {
     expect(answer).toEqual({ code: 400, success: false, msg: '文件不能超过10MB', data: null });
     expect(readdirSync(gw.uploads.dir)).toEqual([]);
     expect(gw.world.files.size).toBe(0);
+  });
+
+  it('keeps no part of an upload cut off half way', async () => {
+    const cut = new PassThrough();
+    const writing = gw.uploads.write(cut);
+    cut.write(Buffer.alloc(64 * 1024));
+    await vi.waitFor(() => expect(readdirSync(gw.uploads.dir)).toHaveLength(1));
+    cut.destroy(new Error('phone went away'));
+    await expect(writing).rejects.toThrow('phone went away');
+    expect(readdirSync(gw.uploads.dir)).toEqual([]);
   });
 
   it('empties its folder at a reset and removes it when it closes', async () => {

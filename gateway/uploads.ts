@@ -45,14 +45,22 @@ export class UploadFolder {
     return join(this.dir, randomBytes(12).toString('hex'));
   }
 
-  /** Streams one upload to a file of its own; its bytes pass through and are not kept. */
+  /**
+   * Streams one upload to a file of its own; its bytes pass through and are not kept. An upload
+   * cut off half way (the phone went away, the disk refused) leaves no part of itself behind.
+   */
   async write(stream: Readable): Promise<Written> {
     const path = this.next();
     let size = 0;
     stream.on('data', (chunk: Buffer) => {
       size += chunk.length;
     });
-    await pipeline(stream, createWriteStream(path));
+    try {
+      await pipeline(stream, createWriteStream(path));
+    } catch (e) {
+      rmSync(path, { force: true });
+      throw e;
+    }
     return { path, size };
   }
 
